@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const vendorOnlyInAdapters = {
+  patterns: [
+    {
+      group: ['@sentry/*', '@react-native-firebase/*', '@react-native-async-storage/*'],
+      message: 'Use the adapter in quizcore/platform/.',
+    },
+    { group: ['expo-file-system', 'expo-file-system/*'], message: 'Use quizcore/platform/files.' },
+    { group: ['axios', 'axios/*'], message: 'Only quizcore/services/ talks HTTP.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', '.expo/*', 'expo-env.d.ts'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': ['error', vendorOnlyInAdapters],
+    },
+  },
+  {
+    files: ['quizcore/platform/**', 'quizcore/services/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,26 @@
+// Deployment settings for tests: distinct, harmless values so each URL shows where it came from.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        settings: {
+          TENBROOK_PRODUCTION_SITE_URL: 'https://prod.test',
+          TENBROOK_NON_PRODUCTION_SITE_URL: 'https://nonprod.test',
+          TENBROOK_NON_PRODUCTION_BASIC_USER: 'velmora',
+          TENBROOK_NON_PRODUCTION_BASIC_PASSWORD: '1AB-cdef',
+          TENBROOK_MESSAGING_API_KEY: 'test-api-key',
+          TENBROOK_MESSAGING_APP_ID: '1:123456789012:android:0123456789abcdef',
+          TENBROOK_MESSAGING_SENDER_ID: '123456789012',
+          TENBROOK_MESSAGING_PROJECT_ID: 'test-project',
+          TENBROOK_MESSAGING_DATABASE_URL: 'https://test-project.db.test',
+          TENBROOK_MESSAGING_STORAGE_BUCKET: 'test-project.bucket.test',
+          TENBROOK_ERROR_REPORTING_DSN: 'https://0123456789abcdef0123456789abcdef@ingest.test/42',
+          TENBROOK_TWEET_INTENT_URL: 'https://tweet.test/intent/tweet?text=',
+          TENBROOK_STORE_PAGE_URL: 'https://store.test/details?id=jp.velmora.tenbrook&hl=ja',
+          TENBROOK_USAGE_MANUAL_URL: 'https://files.test/manual.pdf',
+        },
+      },
+    },
+  },
+}));

@@ -1,0 +1,59 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { overlay } from './overlay';
+
+/** Shown above every screen; driven through `overlay`. */
+export function LoadingOverlay() {
+  const state = useSyncExternalStore(overlay.subscribe, overlay.current);
+  if (state.kind === 'busy') {
+    return (
+      <View style={styles.backdrop} testID="loading-overlay" accessibilityRole="progressbar">
+        <View style={styles.box}>
+          <ActivityIndicator color="#ffffff" size="large" />
+          <Text style={styles.text}>{state.status}</Text>
+        </View>
+      </View>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <View style={styles.toastArea} pointerEvents="none">
+        <View style={styles.toast} testID="error-toast" accessibilityRole="alert">
+          <Text style={styles.text}>{state.message}</Text>
+        </View>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  box: {
+    minWidth: 120,
+    padding: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+  },
+  toastArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

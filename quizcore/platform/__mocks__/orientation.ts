@@ -1,0 +1,2 @@
+// Test stand-in for the orientation adapter.
+export const lockPortrait = jest.fn(async () => undefined);

@@ -1,0 +1,45 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
+import { debugPrint } from '../debug';
+
+export interface MessagingOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+}
+
+export interface PushMessage {
+  readonly messageId?: string;
+}
+
+/**
+ * Starts the messaging client. With options it creates the default app when none runs yet;
+ * without, the running default app is reused.
+ */
+export async function startMessaging(options?: MessagingOptions): Promise<void> {
+  if (getApps().length > 0 || options === undefined) {
+    return;
+  }
+  await initializeApp(options);
+}
+
+export async function messagingToken(): Promise<string | null> {
+  return getToken(getMessaging());
+}
+
+export function setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+  try {
+    setBackgroundMessageHandler(getMessaging(), handler);
+  } catch (error) {
+    // No messaging app (it failed to start): there is nothing to deliver messages.
+    debugPrint('background handler not registered: ' + String(error));
+  }
+}

@@ -1,0 +1,59 @@
+import { atom } from 'jotai';
+
+import type { AppStore } from './appStore';
+
+// App-wide cells. Writers replace values whole: collections are copied, never changed in place.
+
+export const appHomeProvider = atom(true);
+export const failedLoginProvider = atom(false);
+
+// The weekly mini test in progress.
+export const startPracticeDialogProvider = atom(true);
+export const timeUpPracticeDialogProvider = atom(false);
+export const graphPercentageProvider = atom(1.0);
+/** Question id → answer status ("correct", "incorrect", "uncertain"). */
+export const questionAnswersProvider = atom<ReadonlyMap<number, string>>(new Map());
+export const userCheckCommentaryRegularPracticeProvider = atom<ReadonlyMap<number, boolean>>(
+  new Map(),
+);
+export const userShowCommentaryRegularPracticeProvider = atom<ReadonlyMap<number, boolean>>(
+  new Map(),
+);
+
+// Lectures.
+export const selectedCourseIdProvider = atom<number | null>(null);
+export const selectedCourseNameProvider = atom<string | null>(null);
+export const downloadingLecturesListProvider = atom<readonly number[] | null>([]);
+export const downloadingLecturesProvider = atom<ReadonlySet<number> | null>(new Set<number>());
+export const recentLectureIdProvider = atom<number | null>(null);
+export const lawLinkProvider = atom<boolean | null>(true);
+
+/** Clears the routine exercise in progress. */
+export function resetRoutineExercise(ref: AppStore): void {
+  void ref;
+}
+
+/** Clears the mini test in progress; the maps are new objects so their watchers rebuild. */
+export function resetRegularPractice(ref: AppStore): void {
+  ref.set(graphPercentageProvider, 1.0);
+  ref.set(startPracticeDialogProvider, true);
+  ref.set(timeUpPracticeDialogProvider, false);
+  ref.set(questionAnswersProvider, new Map());
+  ref.set(userCheckCommentaryRegularPracticeProvider, new Map());
+  ref.set(userShowCommentaryRegularPracticeProvider, new Map());
+}
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The space below the menu bar, set by the tab frame; a plain value that notifies nobody.
+ * Zero until the tab frame has been built.
+ */
+export let appScreenSize: ScreenSize = { width: 0, height: 0 };
+
+export function setAppScreenSize(size: ScreenSize): void {
+  appScreenSize = size;
+}

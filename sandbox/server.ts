@@ -1,0 +1,154 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { apiRoutes, fixture, type SandboxReply } from './api';
+
+export interface LoggedRequest {
+  readonly method: string;
+  /** The request target exactly as it arrived, query included. */
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The raw header lines in arrival order, names as sent. */
+  readonly rawHeaders: readonly string[];
+  readonly body: string;
+}
+
+export interface Sandbox {
+  readonly origin: string;
+  readonly log: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+const apiPrefix = '/api/v1/mobile/';
+const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.webm': 'video/webm',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, reply: SandboxReply): void {
+  response.writeHead(reply.status, { 'Content-Type': reply.contentType });
+  response.end(reply.body);
+}
+
+const notFound: SandboxReply = {
+  status: 404,
+  contentType: 'application/json; charset=utf-8',
+  body: JSON.stringify({ error: 'not found' }),
+};
+
+/** Serves a file below root; anything outside it, or missing, is not served. */
+function staticFile(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (!file.startsWith(path.resolve(root) + path.sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+export function startSandbox(options: { port: number; webRoot?: string }): Promise<Sandbox> {
+  const log: LoggedRequest[] = [];
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const rawUrl = request.url ?? '/';
+    const url = new URL(rawUrl, 'http://127.0.0.1');
+    const method = request.method ?? 'GET';
+    const body = await readBody(request);
+
+    if (url.pathname.startsWith('/__sandbox/')) {
+      if (url.pathname === '/__sandbox/log' && method === 'GET') {
+        send(response, { status: 200, contentType: 'application/json', body: JSON.stringify(log) });
+      } else if (url.pathname === '/__sandbox/log' && method === 'DELETE') {
+        log.length = 0;
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/health') {
+        send(response, { status: 200, contentType: 'text/plain', body: 'ok' });
+      } else {
+        send(response, notFound);
+      }
+      return;
+    }
+
+    const isApi = url.pathname.startsWith(apiPrefix);
+    if (isApi || url.pathname === '/server_status.json') {
+      log.push({
+        method,
+        url: rawUrl,
+        headers: request.headers,
+        rawHeaders: request.rawHeaders,
+        body,
+      });
+    }
+    if (url.pathname === '/server_status.json') {
+      send(response, fixture('server_status.json'));
+      return;
+    }
+    if (isApi) {
+      const apiPath = url.pathname.slice(apiPrefix.length);
+      for (const route of apiRoutes) {
+        const match = route.method === method ? route.path.exec(apiPath) : null;
+        if (match) {
+          const reply = route.handle(
+            { method, path: apiPath, query: url.searchParams, headers: request.headers, body },
+            match.slice(1),
+          );
+          send(response, reply);
+          return;
+        }
+      }
+      send(response, notFound);
+      return;
+    }
+
+    if (options.webRoot === undefined) {
+      send(response, notFound);
+      return;
+    }
+    // The web app routes on the client: every other path gets its page.
+    const file =
+      staticFile(options.webRoot, url.pathname) ?? path.join(options.webRoot, 'index.html');
+    const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+    response.writeHead(200, { 'Content-Type': type });
+    createReadStream(file).pipe(response);
+  }
+
+  const server: Server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      send(response, { status: 500, contentType: 'text/plain', body: String(error) });
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        origin: `http://127.0.0.1:${port}`,
+        log,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
