@@ -29,6 +29,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': ['error', vendorOnlyInAdapters],
+      // A record's or result's type and its companion object share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

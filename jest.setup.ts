@@ -1,12 +1,20 @@
+// The phone's XMLHttpRequest is native networking; in tests a real one over Node's http stands in,
+// so requests reach a real local server. Phones put no restriction on request headers.
+import XMLHttpRequest from 'xhr2';
+
+(XMLHttpRequest.prototype as unknown as { _restrictedHeaders: object })._restrictedHeaders = {};
+Object.assign(globalThis, { XMLHttpRequest });
+
 // Deployment settings for tests: distinct, harmless values so each URL shows where it came from.
+// Each Jest worker has its own local sandbox port.
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
       extra: {
         settings: {
-          TENBROOK_PRODUCTION_SITE_URL: 'https://prod.test',
-          TENBROOK_NON_PRODUCTION_SITE_URL: 'https://nonprod.test',
+          TENBROOK_PRODUCTION_SITE_URL: `http://127.0.0.1:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}`,
+          TENBROOK_NON_PRODUCTION_SITE_URL: `http://localhost:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}`,
           TENBROOK_NON_PRODUCTION_BASIC_USER: 'velmora',
           TENBROOK_NON_PRODUCTION_BASIC_PASSWORD: '1AB-cdef',
           TENBROOK_MESSAGING_API_KEY: 'test-api-key',

@@ -5,8 +5,9 @@ import * as s from './settings';
 afterEach(() => setAppFlavor(Flavor.PROD));
 
 describe('flavor-dependent URLs', () => {
-  const prod = 'https://prod.test';
-  const nonProd = 'https://nonprod.test';
+  const port = 18700 + Number(process.env.JEST_WORKER_ID ?? 1);
+  const prod = `http://127.0.0.1:${port}`;
+  const nonProd = `http://localhost:${port}`;
   it.each([
     ['apiBaseUrl', s.apiBaseUrl, nonProd, nonProd, prod, '/api/v1/mobile/'],
     ['serverStatusUrl', s.serverStatusUrl, nonProd, prod, prod, '/server_status.json'],

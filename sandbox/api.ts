@@ -38,5 +38,26 @@ export function json(value: unknown, status = 200): SandboxReply {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }
 
-/** The endpoints the sandbox stands in for; each area adds its own. */
-export const apiRoutes: ApiRoute[] = [];
+/** The bearer token of a request, or null. */
+export function bearerToken(request: SandboxRequest): string | null {
+  const value = request.headers.authorization;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
+}
+
+/** The body of a JSON request, or null when it is not a JSON object. */
+export function jsonBody(request: SandboxRequest): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(request.body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An area of the API: its routes and how to forget what journeys did. */
+export interface ApiArea {
+  readonly routes: readonly ApiRoute[];
+  reset(): void;
+}

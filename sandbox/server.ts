@@ -3,7 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { apiRoutes, fixture, type SandboxReply } from './api';
+import { fixture, type SandboxReply } from './api';
+import { apiAreas } from './routes';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -15,9 +16,24 @@ export interface LoggedRequest {
   readonly body: string;
 }
 
+/** A canned answer that replaces an endpoint until the next reset (for failure tests). */
+export interface Fault {
+  readonly method?: string;
+  /** The path below "/api/v1/mobile/", without the query. */
+  readonly path: string;
+  readonly status: number;
+  readonly contentType?: string;
+  readonly body?: string;
+  /** Waits this long before answering. */
+  readonly delayMs?: number;
+}
+
 export interface Sandbox {
   readonly origin: string;
   readonly log: LoggedRequest[];
+  /** Forgets the log, the faults and what journeys changed. */
+  reset(): void;
+  fail(fault: Fault): void;
   close(): Promise<void>;
 }
 
@@ -70,6 +86,12 @@ function staticFile(root: string, urlPath: string): string | null {
 
 export function startSandbox(options: { port: number; webRoot?: string }): Promise<Sandbox> {
   const log: LoggedRequest[] = [];
+  const faults: Fault[] = [];
+  const reset = () => {
+    log.length = 0;
+    faults.length = 0;
+    apiAreas.forEach((area) => area.reset());
+  };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const rawUrl = request.url ?? '/';
@@ -82,6 +104,12 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         send(response, { status: 200, contentType: 'application/json', body: JSON.stringify(log) });
       } else if (url.pathname === '/__sandbox/log' && method === 'DELETE') {
         log.length = 0;
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/reset' && method === 'POST') {
+        reset();
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/faults' && method === 'POST') {
+        faults.unshift(JSON.parse(body) as Fault);
         send(response, { status: 204, contentType: 'text/plain', body: '' });
       } else if (url.pathname === '/__sandbox/health') {
         send(response, { status: 200, contentType: 'text/plain', body: 'ok' });
@@ -107,7 +135,19 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     }
     if (isApi) {
       const apiPath = url.pathname.slice(apiPrefix.length);
-      for (const route of apiRoutes) {
+      const fault = faults.find(
+        (f) => f.path === apiPath && (f.method === undefined || f.method === method),
+      );
+      if (fault !== undefined) {
+        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        send(response, {
+          status: fault.status,
+          contentType: fault.contentType ?? 'application/json; charset=utf-8',
+          body: fault.body ?? '',
+        });
+        return;
+      }
+      for (const route of apiAreas.flatMap((area) => area.routes)) {
         const match = route.method === method ? route.path.exec(apiPath) : null;
         if (match) {
           const reply = route.handle(
@@ -147,7 +187,13 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
       resolve({
         origin: `http://127.0.0.1:${port}`,
         log,
-        close: () => new Promise((done) => server.close(() => done())),
+        reset,
+        fail: (fault) => void faults.unshift(fault),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -3,6 +3,8 @@ import { createStore } from 'jotai';
 import * as cells from './providers';
 
 const initialValues: [string, unknown, unknown][] = [
+  ['oAuthTokenProvider', cells.oAuthTokenProvider, null],
+  ['userProvider', cells.userProvider, null],
   ['appHomeProvider', cells.appHomeProvider, true],
   ['failedLoginProvider', cells.failedLoginProvider, false],
   ['startPracticeDialogProvider', cells.startPracticeDialogProvider, true],

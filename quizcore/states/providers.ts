@@ -1,8 +1,14 @@
 import { atom } from 'jotai';
 
+import type { OAuthToken } from '../models/OAuthToken';
+import type { User } from '../models/User';
 import type { AppStore } from './appStore';
 
 // App-wide cells. Writers replace values whole: collections are copied, never changed in place.
+
+/** The login token; null until the login page restores or obtains one. */
+export const oAuthTokenProvider = atom<OAuthToken | null>(null);
+export const userProvider = atom<User | null>(null);
 
 export const appHomeProvider = atom(true);
 export const failedLoginProvider = atom(false);

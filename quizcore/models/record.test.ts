@@ -1,0 +1,126 @@
+import { decodeJson, encodeJson } from '../services/json';
+import { GeneralError } from './GeneralError';
+import { OAuthToken } from './OAuthToken';
+import { integer, list, number, optional, record, text, valuesEqual } from './record';
+import { User } from './User';
+
+const Sample = record('Sample', {
+  id: integer,
+  rate: number,
+  name: optional(text),
+  tags: list(text),
+  error: optional(GeneralError),
+});
+
+const read = (json: string) => Sample.fromJson(decodeJson(json));
+
+describe('reading records', () => {
+  it.each([
+    [
+      'an integer refuses 3.0',
+      '{"id":3.0,"rate":1,"tags":[]}',
+      /'double' is not a subtype of type 'int' at id/,
+    ],
+    [
+      'an integer refuses "3"',
+      '{"id":"3","rate":1,"tags":[]}',
+      /'String' is not a subtype of type 'int' at id/,
+    ],
+    [
+      'a required key missing',
+      '{"rate":1,"tags":[]}',
+      /'Null' is not a subtype of type 'int' at id/,
+    ],
+    [
+      'a required list missing',
+      '{"id":1,"rate":1}',
+      /is not a subtype of type 'List<String>' at tags/,
+    ],
+    [
+      'a list item of another kind',
+      '{"id":1,"rate":1,"tags":["a",2]}',
+      /'int' is not a subtype of type 'String' at tags\[1\]/,
+    ],
+    [
+      'a nested record refused',
+      '{"id":1,"rate":1,"tags":[],"error":{"code":"c"}}',
+      /at error.messages/,
+    ],
+    ['an array in place of the object', '[{"id":1}]', /'List<dynamic>' is not a subtype/],
+    ['text in place of the object', '"hello"', /'String' is not a subtype/],
+  ])('fails whole when %s', (_case, json, message) => {
+    expect(() => read(json)).toThrow(message);
+  });
+
+  it('widens integers for number fields, reads none for null or missing optionals, ignores unknown keys', () => {
+    const value = read('{"id":7,"rate":3,"tags":[],"extra":{"x":1},"name":null}');
+    expect(value).toEqual({ id: 7, rate: 3, name: null, tags: [], error: null });
+    expect(encodeJson(Sample.toJson(value))).toBe(
+      '{"id":7,"rate":3.0,"name":null,"tags":[],"error":null}',
+    );
+    expect(Object.isFrozen(value.tags)).toBe(true);
+  });
+
+  it('a user with only an id has every other field none', () => {
+    const user = User.fromJson(decodeJson('{"id":1001}'));
+    expect(Object.values(user).filter((v) => v === null)).toHaveLength(17);
+  });
+});
+
+describe('equality, hash and debug text', () => {
+  const json = '{"id":1,"rate":2.5,"name":"民法","tags":["a","b"]}';
+
+  it('records read from the same JSON are equal and hash alike; one list item apart they are not', () => {
+    const [a, b] = [read(json), read(json)];
+    expect(Sample.equals(a, b)).toBe(true);
+    expect(Sample.hash(a)).toBe(Sample.hash(b));
+    const c = read(json.replace('"b"', '"c"'));
+    expect(Sample.equals(a, c)).toBe(false);
+    expect(Sample.hash(a)).not.toBe(Sample.hash(c));
+    expect(valuesEqual([a], [b])).toBe(true);
+  });
+
+  it('3 and 3.0 in a number field are equal', () => {
+    expect(
+      Sample.equals(read('{"id":1,"rate":3,"tags":[]}'), read('{"id":1,"rate":3.0,"tags":[]}')),
+    ).toBe(true);
+  });
+
+  it('records of different types with the same fields are not equal', () => {
+    const A = record('A', { code: text, messages: list(text) });
+    const raw = decodeJson('{"code":"c","messages":[]}');
+    expect(valuesEqual(A.fromJson(raw), GeneralError.fromJson(raw))).toBe(false);
+  });
+
+  it('the debug text lists the keys in order, texts without quotes', () => {
+    expect(Sample.debugText(read(json))).toBe(
+      'Sample(id: 1, rate: 2.5, name: 民法, tags: [a, b], error: null)',
+    );
+  });
+});
+
+describe('the saved token', () => {
+  const saved =
+    '{"user_id":1001,"access_token":"abc","token_type":"Bearer","expires_in":7200,' +
+    '"refresh_token":"r","created_at":1767225600,"error":{"code":"invalid","messages":["m1","m2"]}}';
+
+  it('writes all seven keys in order and reads back equal, nested error included', () => {
+    const token = OAuthToken.fromJson(decodeJson(saved));
+    const text = encodeJson(OAuthToken.toJson(token));
+    expect(text).toBe(saved);
+    expect(OAuthToken.equals(OAuthToken.fromJson(decodeJson(text)), token)).toBe(true);
+  });
+
+  it('an empty reply reads as a token with every field none, written with nulls', () => {
+    expect(encodeJson(OAuthToken.toJson(OAuthToken.fromJson(decodeJson('{}'))))).toBe(
+      '{"user_id":null,"access_token":null,"token_type":null,"expires_in":null,' +
+        '"refresh_token":null,"created_at":null,"error":null}',
+    );
+  });
+
+  it('keeps the tokens out of its debug text', () => {
+    const textForm = OAuthToken.debugText(OAuthToken.fromJson(decodeJson(saved)));
+    expect(textForm).not.toContain('abc');
+    expect(textForm).toContain('access_token: ***');
+  });
+});

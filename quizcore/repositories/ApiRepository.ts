@@ -1,0 +1,37 @@
+import { debugPrint } from '../debug';
+import { captureException } from '../platform/errorTracking';
+import { ApiResult } from '../services/ApiResult';
+import { DioClient } from '../services/DioClient';
+import { NetworkExceptions } from '../services/NetworkExceptions';
+import { apiBaseUrl } from '../settings';
+
+/** Where a method's failures are reported: error tracking (E), debug output (D), or both (DE). */
+export type Reporting = 'E' | 'D' | 'DE';
+
+/** The common headers: JSON content type and the bearer token ("Bearer null" without one). */
+export function bearerHeaders(accessToken: string | null | undefined): Record<string, string> {
+  return { 'content-Type': 'application/json', authorization: 'Bearer ' + (accessToken ?? 'null') };
+}
+
+/** Runs one API request; whatever fails is reported as fixed for the method and becomes a failure. */
+export async function apiCall<T>(
+  reporting: Reporting,
+  request: () => Promise<T>,
+): Promise<ApiResult<T>> {
+  try {
+    return ApiResult.success(await request());
+  } catch (error) {
+    if (reporting !== 'E') debugPrint(String(error));
+    if (reporting !== 'D') await captureException(error);
+    return ApiResult.failure(NetworkExceptions.getDioException(error));
+  }
+}
+
+/** A repository owns one client on the API base URL of the flavor current at its creation. */
+export abstract class ApiRepository {
+  readonly dioClient: DioClient;
+
+  constructor(dioClient: DioClient = new DioClient(apiBaseUrl())) {
+    this.dioClient = dioClient;
+  }
+}

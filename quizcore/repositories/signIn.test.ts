@@ -1,0 +1,108 @@
+import { refusedEmail, sampleAccount } from '../../sandbox/auth';
+import { Flavor, setAppFlavor } from '../flavors';
+import { captureException } from '../platform/errorTracking';
+import { ApiResult } from '../services/ApiResult';
+import { NetworkExceptions } from '../services/NetworkExceptions';
+import { sentHeader, withSandbox } from '../testing/sandbox';
+import { OAuthRepository } from './OAuthRepository';
+import { UserRepository } from './UserRepository';
+
+jest.mock('../platform/errorTracking');
+
+const sandbox = withSandbox();
+const last = () => sandbox.current().log.at(-1)!;
+const headerValues = (name: string) => sentHeader(last(), name);
+
+afterEach(() => setAppFlavor(Flavor.PROD));
+
+describe('login', () => {
+  it.each([
+    [Flavor.PROD, []],
+    [Flavor.DEV, ['Basic dmVsbW9yYToxQUItY2RlZg==']],
+    [Flavor.STAGING, ['Basic dmVsbW9yYToxQUItY2RlZg==']],
+  ])('on %s sends the form and the Basic authorization %j', async (flavor, authorization) => {
+    setAppFlavor(flavor);
+    const result = await new OAuthRepository().login(sampleAccount.email, sampleAccount.password);
+    expect(result.kind === 'success' && result.data.access_token).toBe(sampleAccount.accessToken);
+    expect(last().method).toBe('POST');
+    expect(last().url).toBe('/api/v1/mobile/short_exercises/oauth/token');
+    expect(headerValues('content-type')).toEqual(['application/x-www-form-urlencoded']);
+    expect(headerValues('authorization')).toEqual(authorization);
+    expect(last().body).toBe(
+      'grant_type=password&username=sample%40tenbrook.test&password=tenbrook-sample',
+    );
+  });
+
+  it('a password with "&", "=" and a blank reaches the server intact', async () => {
+    await new OAuthRepository().login('a@b.test', 'p&ss=w rd');
+    expect(new URLSearchParams(last().body).get('password')).toBe('p&ss=w rd');
+    expect(last().body).toContain('password=p%26ss%3Dw+rd');
+  });
+
+  it('a wrong password fails with "Unauthorized Request" and is reported', async () => {
+    const result = await new OAuthRepository().login(sampleAccount.email, 'wrong');
+    expect(result).toEqual(
+      ApiResult.failure(NetworkExceptions.unauthorizedRequest('Unauthorized Request')),
+    );
+    expect(jest.mocked(captureException)).toHaveBeenCalled();
+  });
+});
+
+describe('registration', () => {
+  it('sends certificate 25 before the user, whose keys go in their order', async () => {
+    setAppFlavor(Flavor.DEV);
+    const result = await new OAuthRepository().register(
+      'new@tenbrook.test',
+      'pw123456',
+      '太郎',
+      '予備',
+      'たろう',
+    );
+    expect(result.kind === 'success' && result.data.access_token).toMatch(/^sandbox-access-token-/);
+    expect(last().url).toBe('/api/v1/mobile/short_exercises/users');
+    expect(headerValues('content-type')).toEqual(['application/json']);
+    expect(headerValues('authorization')).toHaveLength(1);
+    expect(last().body).toBe(
+      '{"certificate_id":25,"user":{"email":"new@tenbrook.test","password":"pw123456",' +
+        '"firstname":"太郎","lastname":"予備","nickname":"たろう"}}',
+    );
+  });
+
+  it('a refusal answered with success carries the messages in the token', async () => {
+    const result = await new OAuthRepository().register(refusedEmail, 'pw123456', 'a', 'b', 'c');
+    expect(result.kind === 'success' && result.data.error?.messages).toEqual([
+      'メールアドレスはすでに存在します',
+      'ニックネームはすでに存在します',
+    ]);
+  });
+});
+
+describe('the user endpoint', () => {
+  it('sends the bearer token and reads the profile', async () => {
+    const result = await new UserRepository().user(sampleAccount.accessToken);
+    expect(result.kind === 'success' && result.data.nickname).toBe('はなこ');
+    expect([last().method, last().url]).toEqual(['GET', '/api/v1/mobile/short_exercises/user']);
+    expect(headerValues('authorization')).toEqual(['Bearer ' + sampleAccount.accessToken]);
+    expect(headerValues('content-type')).toEqual(['application/json']);
+  });
+
+  it('without a token sends "Bearer null" and fails as unauthorized', async () => {
+    const result = await new UserRepository().user(null);
+    expect(headerValues('authorization')).toEqual(['Bearer null']);
+    expect(result.kind === 'failure' && NetworkExceptions.getErrorMessage(result.error)).toBe(
+      'Unauthorized Request',
+    );
+  });
+
+  it('returns a failure only after error tracking has taken the report', async () => {
+    let accepted = false;
+    jest
+      .mocked(captureException)
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => setTimeout(() => resolve((accepted = true) && undefined), 20)),
+      );
+    await new UserRepository().user('wrong');
+    expect(accepted).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+/* Test helper: a real sandbox server on this Jest worker's port, fresh for every test. */
+import { type LoggedRequest, type Sandbox, startSandbox } from '../../sandbox/server';
+import { settings } from '../settings';
+
+export function withSandbox(): { current: () => Sandbox } {
+  let sandbox: Sandbox | null = null;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: Number(new URL(settings.productionSiteUrl).port) });
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(() => sandbox?.reset());
+  return {
+    current: () => {
+      if (sandbox === null) throw new Error('the sandbox has not started');
+      return sandbox;
+    },
+  };
+}
+
+/** The values a logged request sent under a header name, compared without regard to case. */
+export function sentHeader(entry: LoggedRequest | undefined, name: string): string[] {
+  const raw = entry?.rawHeaders ?? [];
+  const values: string[] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    if (raw[i].toLowerCase() === name.toLowerCase()) values.push(raw[i + 1]);
+  }
+  return values;
+}
