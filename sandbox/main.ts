@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { sampleAccount } from './auth';
 import { startSandbox } from './server';
 import { ensureWebBuild } from './webBuild';
 
@@ -14,6 +15,7 @@ async function run(): Promise<void> {
   ensureWebBuild(port, webRoot);
   const sandbox = await startSandbox({ port, webRoot });
   console.log(`Tenbrook sandbox: ${sandbox.origin}/`);
+  console.log(`Sample account: ${sampleAccount.email} / ${sampleAccount.password}`);
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
