@@ -1,0 +1,270 @@
+import { OAuthToken } from '../models/OAuthToken';
+import type * as FilesMock from '../platform/__mocks__/files';
+import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
+import { getText, setText } from '../platform/preferences';
+import { decodeJson, encodeJson } from '../services/json';
+import { SharedPreferencesState as Prefs } from './SharedPreferencesState';
+
+jest.mock('../platform/secureStore');
+jest.mock('../platform/files');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
+const files = jest.requireMock<typeof FilesMock>('../platform/files');
+const asyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
+  '@react-native-async-storage/async-storage',
+);
+
+const token = OAuthToken.fromJson(
+  decodeJson('{"user_id":1,"access_token":"a","error":{"code":"c","messages":["m"]}}'),
+);
+
+// Unreadable stored values are reported on the debug console; keep the test output clean.
+let consoleLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await asyncStorage.clear();
+  secureStore.resetSecureStore();
+  files.seedFiles();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+describe('reads before anything is saved', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['readOAuthToken', () => Prefs.readOAuthToken(), null],
+    ['readInReviewFlag', () => Prefs.readInReviewFlag(), false],
+    ['readDownloadingFlag', () => Prefs.readDownloadingFlag(), false],
+    ['readRecentLectureId', () => Prefs.readRecentLectureId(), 0],
+    ['readDownloadLectureIds', () => Prefs.readDownloadLectureIds(), []],
+    ['readDownloadLecturePath', () => Prefs.readDownloadLecturePath(123), ''],
+    ['readDownloadLectureTitle', () => Prefs.readDownloadLectureTitle(123), ''],
+    ['readDownloadLectureCourseName', () => Prefs.readDownloadLectureCourseName(123), ''],
+    ['readDownloadLecturePageName', () => Prefs.readDownloadLecturePageName(123), ''],
+  ])('%s gives its default', async (_name, read, fallback) => {
+    await expect(read()).resolves.toEqual(fallback);
+  });
+});
+
+describe('plain preferences', () => {
+  it.each<{
+    name: string;
+    save: () => Promise<boolean>;
+    key: string;
+    text: string;
+    read: () => Promise<unknown>;
+    value: unknown;
+    remove?: () => Promise<boolean>;
+    fallback: unknown;
+  }>([
+    {
+      name: 'in-review flag',
+      save: () => Prefs.saveInReviewFlag(),
+      key: 'IN_REVIEW_FLAG',
+      text: 'true',
+      read: () => Prefs.readInReviewFlag(),
+      value: true,
+      remove: () => Prefs.deleteInReviewFlag(),
+      fallback: false,
+    },
+    {
+      name: 'downloading flag set',
+      save: () => Prefs.saveDownloadingFlag(true),
+      key: 'IN_DOWNLOADING_FLAG',
+      text: 'true',
+      read: () => Prefs.readDownloadingFlag(),
+      value: true,
+      fallback: false,
+    },
+    {
+      name: 'downloading flag cleared',
+      save: () => Prefs.saveDownloadingFlag(false),
+      key: 'IN_DOWNLOADING_FLAG',
+      text: 'false',
+      read: () => Prefs.readDownloadingFlag(),
+      value: false,
+      fallback: false,
+    },
+    {
+      name: 'recent lecture id',
+      save: () => Prefs.saveRecentLectureId(4567),
+      key: 'RECENT_LECTURE_ID',
+      text: '4567',
+      read: () => Prefs.readRecentLectureId(),
+      value: 4567,
+      remove: () => Prefs.deleteRecentLectureId(),
+      fallback: 0,
+    },
+    {
+      name: 'lecture title',
+      save: () => Prefs.saveLectureTitle(123, '第1講 導入'),
+      key: 'lectureTitle123',
+      text: '第1講 導入',
+      read: () => Prefs.readDownloadLectureTitle(123),
+      value: '第1講 導入',
+      remove: () => Prefs.deleteLectureTitle(123),
+      fallback: '',
+    },
+    {
+      name: 'lecture course name',
+      save: () => Prefs.saveLectureCourseName(123, 'Course'),
+      key: 'lectureCourseName123',
+      text: 'Course',
+      read: () => Prefs.readDownloadLectureCourseName(123),
+      value: 'Course',
+      remove: () => Prefs.deleteLectureCourseName(123),
+      fallback: '',
+    },
+    {
+      name: 'lecture page name',
+      save: () => Prefs.saveLecturePageName(0, 'Chapter'),
+      key: 'lecturePageName0',
+      text: 'Chapter',
+      read: () => Prefs.readDownloadLecturePageName(0),
+      value: 'Chapter',
+      remove: () => Prefs.deleteLecturePageName(0),
+      fallback: '',
+    },
+    {
+      name: 'download path',
+      save: () => Prefs.saveDownloadLecturePath(123, 'file:///data/videos/123.mp4'),
+      key: 'downloadLecture123',
+      text: 'file:///data/videos/123.mp4',
+      read: () => Prefs.readDownloadLecturePath(123),
+      value: 'file:///data/videos/123.mp4',
+      remove: () => Prefs.deleteDownloadLecturePath(123),
+      fallback: '',
+    },
+  ])('$name is stored as text under its key and read back', async (row) => {
+    await expect(row.save()).resolves.toBe(true);
+    await expect(getText(row.key)).resolves.toBe(row.text);
+    await expect(row.read()).resolves.toEqual(row.value);
+    if (row.remove) {
+      await expect(row.remove()).resolves.toBe(true);
+      await expect(getText(row.key)).resolves.toBeNull();
+      await expect(row.read()).resolves.toEqual(row.fallback);
+    }
+  });
+
+  it('keeps each lecture under its own key', async () => {
+    await Prefs.saveLectureTitle(1, 'one');
+    await Prefs.saveLectureTitle(12, 'twelve');
+    await Prefs.deleteLectureTitle(1);
+    await expect(Prefs.readDownloadLectureTitle(1)).resolves.toBe('');
+    await expect(Prefs.readDownloadLectureTitle(12)).resolves.toBe('twelve');
+  });
+
+  it.each([-1, 1.5, Number.NaN, 2 ** 53])('refuses the lecture id %p', async (id) => {
+    await expect(Prefs.saveLectureTitle(id, 'x')).rejects.toThrow(RangeError);
+    await expect(Prefs.readDownloadLecturePath(id)).rejects.toThrow(RangeError);
+    await expect(Prefs.deleteDownloadLectureId(id)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('login token', () => {
+  it('round-trips through the secure store, never the plain preferences', async () => {
+    await expect(Prefs.saveOAuthToken(token)).resolves.toBe(true);
+
+    expect(secureStore.saveSecure).toHaveBeenCalledWith(
+      'OAUTH_TOKEN',
+      encodeJson(OAuthToken.toJson(token)),
+    );
+    await expect(getText('OAUTH_TOKEN')).resolves.toBeNull();
+    const read = await Prefs.readOAuthToken();
+    expect(read).not.toBeNull();
+    expect(OAuthToken.equals(read!, token)).toBe(true);
+    expect(read?.error?.messages).toEqual(['m']);
+
+    await expect(Prefs.deleteOAuthToken()).resolves.toBe(true);
+    await expect(secureStore.readSecure('OAUTH_TOKEN')).resolves.toBeNull();
+    await expect(Prefs.readOAuthToken()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not JSON', '{"user_id":'],
+    ['JSON null', 'null'],
+    ['a list', '[1]'],
+    ['a field of the wrong kind', '{"user_id":"1"}'],
+    ['a nested error of the wrong kind', '{"error":{"code":1,"messages":[]}}'],
+  ])('reads as no token when the stored text is %s', async (_case, text) => {
+    await secureStore.saveSecure('OAUTH_TOKEN', text);
+    await expect(Prefs.readOAuthToken()).resolves.toBeNull();
+  });
+});
+
+describe('downloaded lecture ids', () => {
+  it('appends without looking for an equal entry; a delete removes only the first', async () => {
+    await Prefs.saveDownloadLectureIds('7');
+    await Prefs.saveDownloadLectureIds('12');
+    await Prefs.saveDownloadLectureIds('7');
+    await expect(getText('downloadLectureIds')).resolves.toBe('["7","12","7"]');
+
+    await expect(Prefs.deleteDownloadLectureId(7)).resolves.toBe(true);
+    await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['12', '7']);
+  });
+
+  it('stores the list unchanged when the id is not in it', async () => {
+    await Prefs.saveDownloadLectureIds('12');
+    await expect(Prefs.deleteDownloadLectureId(7)).resolves.toBe(true);
+    await expect(getText('downloadLectureIds')).resolves.toBe('["12"]');
+  });
+
+  it('stores an empty list when a delete finds none', async () => {
+    await expect(Prefs.deleteDownloadLectureId(7)).resolves.toBe(true);
+    await expect(getText('downloadLectureIds')).resolves.toBe('[]');
+  });
+
+  it('keeps every entry when edits start together', async () => {
+    await Prefs.saveDownloadLectureIds('1');
+    await expect(
+      Promise.all([
+        Prefs.saveDownloadLectureIds('2'),
+        Prefs.saveDownloadLectureIds('3'),
+        Prefs.deleteDownloadLectureId(1),
+      ]),
+    ).resolves.toEqual([true, true, true]);
+    await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['2', '3']);
+  });
+
+  it('treats an unreadable stored list as empty', async () => {
+    await setText('downloadLectureIds', '{"not":"a list"}');
+    await expect(Prefs.readDownloadLectureIds()).resolves.toEqual([]);
+    await Prefs.saveDownloadLectureIds('5');
+    await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['5']);
+  });
+});
+
+describe('deleteDownloadLecturePath', () => {
+  const path = 'file:///data/videos/123.mp4';
+
+  beforeEach(async () => {
+    await Prefs.saveDownloadLecturePath(123, path);
+  });
+
+  it('deletes the file, then the key', async () => {
+    files.seedFiles(path, 'file:///data/videos/124.mp4');
+    await expect(Prefs.deleteDownloadLecturePath(123)).resolves.toBe(true);
+    expect(files.existingFiles()).toEqual(['file:///data/videos/124.mp4']);
+    await expect(getText('downloadLecture123')).resolves.toBeNull();
+  });
+
+  it('still removes the key when the file is already gone', async () => {
+    await expect(Prefs.deleteDownloadLecturePath(123)).resolves.toBe(true);
+    expect(files.deleteFile).not.toHaveBeenCalled();
+    await expect(getText('downloadLecture123')).resolves.toBeNull();
+  });
+
+  it('keeps the key when the file cannot be deleted', async () => {
+    files.seedFiles(path);
+    files.deleteFile.mockRejectedValueOnce(new Error('busy'));
+    await expect(Prefs.deleteDownloadLecturePath(123)).rejects.toThrow('busy');
+    await expect(Prefs.readDownloadLecturePath(123)).resolves.toBe(path);
+  });
+});

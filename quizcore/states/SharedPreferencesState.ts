@@ -1,0 +1,213 @@
+import { debugPrint } from '../debug';
+import { OAuthToken } from '../models/OAuthToken';
+import { deleteFile, fileExists } from '../platform/files';
+import { getText, remove, setText } from '../platform/preferences';
+import { deleteSecure, readSecure, saveSecure } from '../platform/secureStore';
+import { decodeJson, encodeJson } from '../services/json';
+
+const oAuthTokenKey = 'OAUTH_TOKEN';
+const inReviewFlagKey = 'IN_REVIEW_FLAG';
+const downloadingFlagKey = 'IN_DOWNLOADING_FLAG';
+const recentLectureIdKey = 'RECENT_LECTURE_ID';
+const downloadLectureIdsKey = 'downloadLectureIds';
+const downloadLecturePathPrefix = 'downloadLecture';
+const lectureTitlePrefix = 'lectureTitle';
+const lectureCourseNamePrefix = 'lectureCourseName';
+const lecturePageNamePrefix = 'lecturePageName';
+
+/** Ids end up inside preference keys, so only plain non-negative integers are let through. */
+function lectureIdText(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) {
+    throw new RangeError(`lecture id must be a non-negative safe integer, got ${String(id)}`);
+  }
+  return String(id);
+}
+
+function lectureKey(prefix: string, id: number): string {
+  return prefix + lectureIdText(id);
+}
+
+async function readFlag(key: string): Promise<boolean> {
+  return (await getText(key)) === 'true';
+}
+
+async function readString(key: string): Promise<string> {
+  return (await getText(key)) ?? '';
+}
+
+/** The stored id list; anything that is not a JSON list of texts counts as no list. */
+async function readIdList(): Promise<string[]> {
+  const stored = await getText(downloadLectureIdsKey);
+  if (stored === null || stored === '') {
+    return [];
+  }
+  try {
+    const list: unknown = JSON.parse(stored);
+    if (Array.isArray(list) && list.every((item): item is string => typeof item === 'string')) {
+      return list;
+    }
+  } catch {
+    // Falls through to the empty list below.
+  }
+  debugPrint(`unreadable ${downloadLectureIdsKey}, treated as empty`);
+  return [];
+}
+
+async function storeIdList(ids: readonly string[]): Promise<boolean> {
+  return setText(downloadLectureIdsKey, JSON.stringify(ids));
+}
+
+// Edits of the id list read, change and write the whole list; queued one after another,
+// two downloads finishing together would otherwise each write back a list missing the other.
+let idListQueue: Promise<unknown> = Promise.resolve();
+
+function queueIdListEdit<T>(edit: () => Promise<T>): Promise<T> {
+  const run = idListQueue.then(edit);
+  idListQueue = run.catch(() => undefined);
+  return run;
+}
+
+/** What the app keeps across runs: the login token, a few flags and the downloads' bookkeeping. */
+export class SharedPreferencesState {
+  private constructor() {}
+
+  // The token goes to the secure store, never to the plain preferences.
+  static async saveOAuthToken(token: OAuthToken): Promise<boolean> {
+    await saveSecure(oAuthTokenKey, encodeJson(OAuthToken.toJson(token)));
+    return true;
+  }
+
+  /** Null when nothing usable is stored: absent, empty, or text that is not a token's JSON. */
+  static async readOAuthToken(): Promise<OAuthToken | null> {
+    const stored = (await readSecure(oAuthTokenKey)) ?? '';
+    if (stored === '') {
+      return null;
+    }
+    try {
+      return OAuthToken.fromJson(decodeJson(stored));
+    } catch (error) {
+      // Only the kind of failure: parser messages may quote part of the secret.
+      const kind = error instanceof Error ? error.name : 'error';
+      debugPrint(`unreadable ${oAuthTokenKey} (${kind}), treated as none`);
+      return null;
+    }
+  }
+
+  static async deleteOAuthToken(): Promise<boolean> {
+    await deleteSecure(oAuthTokenKey);
+    return true;
+  }
+
+  static async saveInReviewFlag(): Promise<boolean> {
+    return setText(inReviewFlagKey, 'true');
+  }
+
+  static async readInReviewFlag(): Promise<boolean> {
+    return readFlag(inReviewFlagKey);
+  }
+
+  static async deleteInReviewFlag(): Promise<boolean> {
+    return remove(inReviewFlagKey);
+  }
+
+  static async saveDownloadingFlag(flag: boolean): Promise<boolean> {
+    return setText(downloadingFlagKey, flag ? 'true' : 'false');
+  }
+
+  static async readDownloadingFlag(): Promise<boolean> {
+    return readFlag(downloadingFlagKey);
+  }
+
+  static async saveRecentLectureId(id: number): Promise<boolean> {
+    if (!Number.isSafeInteger(id)) {
+      throw new RangeError(`recent lecture id must be a safe integer, got ${String(id)}`);
+    }
+    return setText(recentLectureIdKey, String(id));
+  }
+
+  static async readRecentLectureId(): Promise<number> {
+    const stored = (await getText(recentLectureIdKey)) ?? '';
+    const id = /^-?\d+$/.test(stored) ? Number(stored) : NaN;
+    return Number.isSafeInteger(id) ? id : 0;
+  }
+
+  static async deleteRecentLectureId(): Promise<boolean> {
+    return remove(recentLectureIdKey);
+  }
+
+  /** Appends as it is, duplicates included. */
+  static async saveDownloadLectureIds(idText: string): Promise<boolean> {
+    return queueIdListEdit(async () => storeIdList([...(await readIdList()), idText]));
+  }
+
+  static async readDownloadLectureIds(): Promise<string[]> {
+    return readIdList();
+  }
+
+  /** Removes the first equal entry only; the list is stored even when nothing was removed. */
+  static async deleteDownloadLectureId(id: number): Promise<boolean> {
+    const idText = lectureIdText(id);
+    return queueIdListEdit(async () => {
+      const ids = await readIdList();
+      const at = ids.indexOf(idText);
+      if (at >= 0) {
+        ids.splice(at, 1);
+      }
+      return storeIdList(ids);
+    });
+  }
+
+  static async saveDownloadLecturePath(id: number, path: string): Promise<boolean> {
+    return setText(lectureKey(downloadLecturePathPrefix, id), path);
+  }
+
+  static async readDownloadLecturePath(id: number): Promise<string> {
+    return readString(lectureKey(downloadLecturePathPrefix, id));
+  }
+
+  /** Deletes the video file too; a file that is already gone still lets the key go. */
+  static async deleteDownloadLecturePath(id: number): Promise<boolean> {
+    const key = lectureKey(downloadLecturePathPrefix, id);
+    const path = await readString(key);
+    if (await fileExists(path)) {
+      await deleteFile(path);
+    }
+    return remove(key);
+  }
+
+  static async saveLectureTitle(id: number, title: string): Promise<boolean> {
+    return setText(lectureKey(lectureTitlePrefix, id), title);
+  }
+
+  static async readDownloadLectureTitle(id: number): Promise<string> {
+    return readString(lectureKey(lectureTitlePrefix, id));
+  }
+
+  static async deleteLectureTitle(id: number): Promise<boolean> {
+    return remove(lectureKey(lectureTitlePrefix, id));
+  }
+
+  static async saveLectureCourseName(id: number, name: string): Promise<boolean> {
+    return setText(lectureKey(lectureCourseNamePrefix, id), name);
+  }
+
+  static async readDownloadLectureCourseName(id: number): Promise<string> {
+    return readString(lectureKey(lectureCourseNamePrefix, id));
+  }
+
+  static async deleteLectureCourseName(id: number): Promise<boolean> {
+    return remove(lectureKey(lectureCourseNamePrefix, id));
+  }
+
+  static async saveLecturePageName(id: number, name: string): Promise<boolean> {
+    return setText(lectureKey(lecturePageNamePrefix, id), name);
+  }
+
+  static async readDownloadLecturePageName(id: number): Promise<string> {
+    return readString(lectureKey(lecturePageNamePrefix, id));
+  }
+
+  static async deleteLecturePageName(id: number): Promise<boolean> {
+    return remove(lectureKey(lecturePageNamePrefix, id));
+  }
+}
