@@ -32,3 +32,8 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// The device's key-value preferences live in memory during tests.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

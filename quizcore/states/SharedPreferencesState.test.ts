@@ -7,9 +7,6 @@ import { SharedPreferencesState as Prefs } from './SharedPreferencesState';
 
 jest.mock('../platform/secureStore');
 jest.mock('../platform/files');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
 const files = jest.requireMock<typeof FilesMock>('../platform/files');

@@ -10,6 +10,14 @@ import type { AppStore } from './appStore';
 export const oAuthTokenProvider = atom<OAuthToken | null>(null);
 export const userProvider = atom<User | null>(null);
 
+export type RouteMap = 'login' | 'loggedIn';
+
+/** The login map while there is no token or it has no access token ("" counts as one). */
+export const routeMapProvider = atom<RouteMap>((get) => {
+  const token = get(oAuthTokenProvider);
+  return token === null || token.access_token === null ? 'login' : 'loggedIn';
+});
+
 export const appHomeProvider = atom(true);
 export const failedLoginProvider = atom(false);
 

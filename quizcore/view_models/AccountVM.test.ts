@@ -1,0 +1,111 @@
+import { createStore } from 'jotai';
+
+import { sampleAccount } from '../../sandbox/auth';
+import { OAuthToken } from '../models/OAuthToken';
+import { User } from '../models/User';
+import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
+import { setTrackedUser } from '../platform/errorTracking';
+import { decodeJson } from '../services/json';
+import { oAuthTokenProvider, routeMapProvider, userProvider } from '../states/providers';
+import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
+import { withSandbox } from '../testing/sandbox';
+import { AccountVM } from './AccountVM';
+import { loggedOut } from './loggedOut';
+
+jest.mock('../platform/errorTracking');
+jest.mock('../platform/secureStore');
+
+const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
+const sandbox = withSandbox();
+const asyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
+  '@react-native-async-storage/async-storage',
+);
+const token = (json: string) => OAuthToken.fromJson(decodeJson(json));
+const signedIn = token(`{"user_id":1001,"access_token":"${sampleAccount.accessToken}"}`);
+
+beforeEach(async () => {
+  secureStore.resetSecureStore();
+  await asyncStorage.clear();
+  await Prefs.saveOAuthToken(signedIn);
+  await Prefs.saveInReviewFlag();
+  await Prefs.saveRecentLectureId(42);
+  await Prefs.saveDownloadLectureIds('42');
+});
+
+function signedInStore() {
+  const store = createStore();
+  store.set(oAuthTokenProvider, signedIn);
+  return store;
+}
+
+function accountVM(store: ReturnType<typeof createStore>) {
+  const vm = new AccountVM();
+  vm.ref = store;
+  return vm;
+}
+
+describe('the route map', () => {
+  it.each([
+    ['no token', null, 'login'],
+    [
+      'a token without access token (a refused registration)',
+      '{"error":{"code":"c","messages":["m"]}}',
+      'login',
+    ],
+    ['an empty access token', '{"access_token":""}', 'loggedIn'],
+    ['an access token', '{"access_token":"t"}', 'loggedIn'],
+  ])('with %s is %s', (_case, json, map) => {
+    const store = createStore();
+    store.set(oAuthTokenProvider, json === null ? null : token(json));
+    expect(store.get(routeMapProvider)).toBe(map);
+  });
+});
+
+describe('AccountVM', () => {
+  it('refreshes the user cell from the server', async () => {
+    const store = signedInStore();
+    const vm = accountVM(store);
+    await vm.fetchUser();
+    expect(store.get(vm.user)?.nickname).toBe('はなこ');
+  });
+
+  it('a rejected token signs out and deletes only the saved token', async () => {
+    const store = createStore();
+    store.set(oAuthTokenProvider, token('{"access_token":"revoked"}'));
+    await accountVM(store).fetchUser();
+    expect(store.get(routeMapProvider)).toBe('login');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await Prefs.readOAuthToken()).toBeNull();
+    expect(await Prefs.readInReviewFlag()).toBe(true);
+    expect(await Prefs.readRecentLectureId()).toBe(42);
+  });
+
+  it('a failure with another message keeps the sign-in', async () => {
+    sandbox.current().fail({ path: 'short_exercises/user', status: 503 });
+    const store = signedInStore();
+    await accountVM(store).fetchUser();
+    expect(store.get(oAuthTokenProvider)).toBe(signedIn);
+    expect(await Prefs.readOAuthToken()).not.toBeNull();
+  });
+
+  it('takes its store once', () => {
+    const vm = accountVM(createStore());
+    expect(() => (vm.ref = createStore())).toThrow(/already set/);
+  });
+});
+
+describe('loggedOut', () => {
+  it('empties the token, forgets the tracked user and deletes the saved sign-in only', async () => {
+    const store = signedInStore();
+    const user = User.fromJson(decodeJson('{"id":1001}'));
+    store.set(userProvider, user);
+    await loggedOut(store);
+    expect(store.get(routeMapProvider)).toBe('login');
+    expect(store.get(userProvider)).toBe(user);
+    expect(setTrackedUser).toHaveBeenCalledWith(null);
+    expect(await Prefs.readOAuthToken()).toBeNull();
+    expect(await Prefs.readInReviewFlag()).toBe(false);
+    expect(await Prefs.readRecentLectureId()).toBe(0);
+    expect(await Prefs.readDownloadLectureIds()).toEqual(['42']);
+  });
+});
