@@ -6,5 +6,3 @@ export const colors = {
   white: '#FFFFFF',
   text: '#212121',
 } as const;
-
-export const locale = 'ja-JP';

@@ -71,7 +71,7 @@ function classify(error: AxiosError): HttpFailureKind {
 
 /** The wrapper every repository owns: base URL, time-outs, default headers, four verbs. */
 export class DioClient {
-  protected readonly defaultHeaders: readonly (readonly [string, string])[];
+  private readonly defaultHeaders: readonly (readonly [string, string])[];
 
   constructor(
     readonly baseUrl: string,
@@ -100,7 +100,7 @@ export class DioClient {
     return this.send('PATCH', requestUrl(this.baseUrl, path), body, options);
   }
 
-  protected async send(
+  private async send(
     method: Verb,
     url: string,
     body: RequestBody | undefined,
