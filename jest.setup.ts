@@ -6,15 +6,18 @@ import XMLHttpRequest from 'xhr2';
 Object.assign(globalThis, { XMLHttpRequest });
 
 // Deployment settings for tests: distinct, harmless values so each URL shows where it came from.
-// Each Jest worker has its own local sandbox port.
+// Each Jest worker has its own local sandbox port (TENBROOK_TEST_PORT_BASE moves the range,
+// so two checkouts can run their tests at once).
+const mockSandboxPort =
+  Number(process.env.TENBROOK_TEST_PORT_BASE ?? 18700) + Number(process.env.JEST_WORKER_ID ?? 1);
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
       extra: {
         settings: {
-          TENBROOK_PRODUCTION_SITE_URL: `http://127.0.0.1:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}`,
-          TENBROOK_NON_PRODUCTION_SITE_URL: `http://localhost:${18700 + Number(process.env.JEST_WORKER_ID ?? 1)}`,
+          TENBROOK_PRODUCTION_SITE_URL: `http://127.0.0.1:${mockSandboxPort}`,
+          TENBROOK_NON_PRODUCTION_SITE_URL: `http://localhost:${mockSandboxPort}`,
           TENBROOK_NON_PRODUCTION_BASIC_USER: 'velmora',
           TENBROOK_NON_PRODUCTION_BASIC_PASSWORD: '1AB-cdef',
           TENBROOK_MESSAGING_API_KEY: 'test-api-key',

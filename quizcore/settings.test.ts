@@ -5,7 +5,8 @@ import * as s from './settings';
 afterEach(() => setAppFlavor(Flavor.PROD));
 
 describe('flavor-dependent URLs', () => {
-  const port = 18700 + Number(process.env.JEST_WORKER_ID ?? 1);
+  const port =
+    Number(process.env.TENBROOK_TEST_PORT_BASE ?? 18700) + Number(process.env.JEST_WORKER_ID ?? 1);
   const prod = `http://127.0.0.1:${port}`;
   const nonProd = `http://localhost:${port}`;
   it.each([
