@@ -40,3 +40,6 @@ jest.mock('expo-constants', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Debug output stays out of the test report; tests that care assert on the mock.
+jest.mock('./quizcore/debug', () => ({ debugPrint: jest.fn() }));

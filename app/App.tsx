@@ -1,28 +1,50 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { LoadingOverlay } from '../quizcore/components/widgets/LoadingOverlay';
 import { appStore } from '../quizcore/states/appStore';
+import { routeMapProvider } from '../quizcore/states/providers';
 import { colors } from '../quizcore/theme';
 import { startRootMessaging } from './startup';
+import { installTestHooks } from './testHooks';
+
+/**
+ * The two route maps. "/" belongs to both: the login page, or the way into the tab frame.
+ * A guard that turns false takes its pages away, so signing in or out swaps the whole map.
+ */
+function RouteMaps() {
+  const map = useAtomValue(routeMapProvider);
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        title: '',
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <Stack.Screen name="index" />
+      <Stack.Protected guard={map === 'login'}>
+        <Stack.Screen name="(login)/register" />
+      </Stack.Protected>
+      <Stack.Protected guard={map === 'loggedIn'}>
+        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+      </Stack.Protected>
+    </Stack>
+  );
+}
 
 /** The root view: the one store, the route maps, the loading overlay above every screen. */
 export function App() {
   useEffect(() => {
     startRootMessaging();
+    installTestHooks();
     void SplashScreen.hideAsync();
   }, []);
   return (
     <Provider store={appStore}>
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          title: '',
-          contentStyle: { backgroundColor: colors.background },
-        }}
-      />
+      <RouteMaps />
       <LoadingOverlay />
     </Provider>
   );

@@ -16,6 +16,8 @@ import {
 jest.mock('../quizcore/platform/messaging');
 jest.mock('../quizcore/platform/errorTracking');
 jest.mock('../quizcore/platform/orientation');
+// These tests read the debug output itself.
+jest.unmock('../quizcore/debug');
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 

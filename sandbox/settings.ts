@@ -16,5 +16,7 @@ export function sandboxSettings(port: number): Record<string, string> {
     TENBROOK_TWEET_INTENT_URL: `${site}/intent/tweet?text=`,
     TENBROOK_STORE_PAGE_URL: `${site}/store/apps/details?id=jp.velmora.tenbrook&hl=ja`,
     TENBROOK_USAGE_MANUAL_URL: `${site}/files/manual.pdf`,
+    // Lets the browser journeys call operations that no screen offers yet.
+    TENBROOK_TEST_HOOKS: '1',
   };
 }

@@ -6,7 +6,15 @@ import path from 'node:path';
 import { sandboxSettings } from './settings';
 
 const projectRoot = path.resolve(__dirname, '..');
-const inputs = ['app', 'quizcore', 'assets', 'app.config.ts', 'package-lock.json', 'tsconfig.json'];
+const inputs = [
+  'app',
+  'quizcore',
+  'assets',
+  'app.config.ts',
+  'metro.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 function filesBelow(entry: string): string[] {
   if (!existsSync(entry)) return [];

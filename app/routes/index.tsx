@@ -1,21 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+import { useAtomValue } from 'jotai';
 
-import { colors, fontFamily } from '../../quizcore/theme';
+import { LoginPage } from '../../quizcore/pages/LoginPage';
+import { routeMapProvider } from '../../quizcore/states/providers';
 
+/** "/": the login page while nobody is signed in, else the tab frame at its first tab. */
 export default function Index() {
-  return (
-    <View style={styles.page} testID="app-started">
-      <Text style={styles.title}>Tenbrook</Text>
-    </View>
-  );
+  return useAtomValue(routeMapProvider) === 'login' ? <LoginPage /> : <Redirect href="/home" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  title: { fontFamily, fontSize: 24, color: colors.main },
-});

@@ -6,9 +6,23 @@ import type { AppStore } from './appStore';
 
 // App-wide cells. Writers replace values whole: collections are copied, never changed in place.
 
+const userScopedResets: ((ref: AppStore) => void)[] = [];
+
+/** A cell holding the signed-in user's data: a sign-out returns it to its initial value. */
+function userCell<T>(initial: T) {
+  const cell = atom(initial);
+  userScopedResets.push((ref) => ref.set(cell, initial));
+  return cell;
+}
+
+/** Returns every cell of the signed-in user's data to its initial value. */
+export function resetUserCells(ref: AppStore): void {
+  for (const reset of userScopedResets) reset(ref);
+}
+
 /** The login token; null until the login page restores or obtains one. */
 export const oAuthTokenProvider = atom<OAuthToken | null>(null);
-export const userProvider = atom<User | null>(null);
+export const userProvider = userCell<User | null>(null);
 
 export type RouteMap = 'login' | 'loggedIn';
 
@@ -18,28 +32,28 @@ export const routeMapProvider = atom<RouteMap>((get) => {
   return token === null || token.access_token === null ? 'login' : 'loggedIn';
 });
 
-export const appHomeProvider = atom(true);
+export const appHomeProvider = userCell(true);
 export const failedLoginProvider = atom(false);
 
 // The weekly mini test in progress.
-export const startPracticeDialogProvider = atom(true);
-export const timeUpPracticeDialogProvider = atom(false);
-export const graphPercentageProvider = atom(1.0);
+export const startPracticeDialogProvider = userCell(true);
+export const timeUpPracticeDialogProvider = userCell(false);
+export const graphPercentageProvider = userCell(1.0);
 /** Question id → answer status ("correct", "incorrect", "uncertain"). */
-export const questionAnswersProvider = atom<ReadonlyMap<number, string>>(new Map());
-export const userCheckCommentaryRegularPracticeProvider = atom<ReadonlyMap<number, boolean>>(
+export const questionAnswersProvider = userCell<ReadonlyMap<number, string>>(new Map());
+export const userCheckCommentaryRegularPracticeProvider = userCell<ReadonlyMap<number, boolean>>(
   new Map(),
 );
-export const userShowCommentaryRegularPracticeProvider = atom<ReadonlyMap<number, boolean>>(
+export const userShowCommentaryRegularPracticeProvider = userCell<ReadonlyMap<number, boolean>>(
   new Map(),
 );
 
 // Lectures.
-export const selectedCourseIdProvider = atom<number | null>(null);
-export const selectedCourseNameProvider = atom<string | null>(null);
+export const selectedCourseIdProvider = userCell<number | null>(null);
+export const selectedCourseNameProvider = userCell<string | null>(null);
 export const downloadingLecturesListProvider = atom<readonly number[] | null>([]);
 export const downloadingLecturesProvider = atom<ReadonlySet<number> | null>(new Set<number>());
-export const recentLectureIdProvider = atom<number | null>(null);
+export const recentLectureIdProvider = userCell<number | null>(null);
 export const lawLinkProvider = atom<boolean | null>(true);
 
 /** Clears the routine exercise in progress. */

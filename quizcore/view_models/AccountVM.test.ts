@@ -6,7 +6,12 @@ import { User } from '../models/User';
 import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
 import { setTrackedUser } from '../platform/errorTracking';
 import { decodeJson } from '../services/json';
-import { oAuthTokenProvider, routeMapProvider, userProvider } from '../states/providers';
+import {
+  oAuthTokenProvider,
+  recentLectureIdProvider,
+  routeMapProvider,
+  userProvider,
+} from '../states/providers';
 import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
 import { withSandbox } from '../testing/sandbox';
 import { AccountVM } from './AccountVM';
@@ -95,17 +100,29 @@ describe('AccountVM', () => {
 });
 
 describe('loggedOut', () => {
-  it('empties the token, forgets the tracked user and deletes the saved sign-in only', async () => {
+  it('deletes the saved sign-in only, and clears the user cells', async () => {
     const store = signedInStore();
-    const user = User.fromJson(decodeJson('{"id":1001}'));
-    store.set(userProvider, user);
+    store.set(userProvider, User.fromJson(decodeJson('{"id":1001}')));
+    store.set(recentLectureIdProvider, 42);
     await loggedOut(store);
     expect(store.get(routeMapProvider)).toBe('login');
-    expect(store.get(userProvider)).toBe(user);
+    expect(store.get(userProvider)).toBeNull();
+    expect(store.get(recentLectureIdProvider)).toBeNull();
     expect(setTrackedUser).toHaveBeenCalledWith(null);
     expect(await Prefs.readOAuthToken()).toBeNull();
     expect(await Prefs.readInReviewFlag()).toBe(false);
     expect(await Prefs.readRecentLectureId()).toBe(0);
     expect(await Prefs.readDownloadLectureIds()).toEqual(['42']);
+  });
+
+  it('the saved token is gone by the time the login map returns', async () => {
+    const store = signedInStore();
+    let savedWhenSwapped: unknown = 'not swapped';
+    store.sub(routeMapProvider, () => {
+      void Prefs.readOAuthToken().then((saved) => (savedWhenSwapped = saved));
+    });
+    await loggedOut(store);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(savedWhenSwapped).toBeNull();
   });
 });

@@ -1,13 +1,18 @@
 import { setTrackedUser } from '../platform/errorTracking';
 import type { AppStore } from '../states/appStore';
-import { oAuthTokenProvider } from '../states/providers';
+import { oAuthTokenProvider, resetUserCells } from '../states/providers';
 import { SharedPreferencesState } from '../states/SharedPreferencesState';
 
-/** Signs out: the login map returns at once, then the saved sign-in is deleted. */
+/**
+ * Signs out. The saved token goes first: the login page that the emptied token cell brings
+ * back restores whatever token is saved, and must find none. The user's cells are cleared so
+ * that the next account on the device never sees this one's data.
+ */
 export async function loggedOut(ref: AppStore): Promise<void> {
-  ref.set(oAuthTokenProvider, null);
-  setTrackedUser(null);
   await SharedPreferencesState.deleteOAuthToken();
+  ref.set(oAuthTokenProvider, null);
+  resetUserCells(ref);
+  setTrackedUser(null);
   await SharedPreferencesState.deleteInReviewFlag();
   await SharedPreferencesState.deleteRecentLectureId();
 }

@@ -25,11 +25,14 @@ export function RegisterCell({
       testID={testID}
       style={[styles.field, { width: width * 0.693 }]}
       placeholder={hintText}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={colors.grey}
       keyboardType={keyboardType}
       secureTextEntry={hideText}
-      autoCorrect
-      autoCapitalize="none"
+      // A password must not be learnt by the keyboard's dictionary, nor an address capitalised.
+      autoCorrect={!hideText}
+      spellCheck={!hideText}
+      autoComplete={hideText ? 'off' : undefined}
+      autoCapitalize={hideText || keyboardType === 'email-address' ? 'none' : 'sentences'}
       onChangeText={onChanged}
     />
   );

@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../../quizcore/pages/TabPlaceholder';
+
+export default function Tab() {
+  return <TabPlaceholder name="lectures_top" />;
+}

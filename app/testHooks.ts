@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+import { appStore } from '../quizcore/states/appStore';
+import { loggedOut } from '../quizcore/view_models/loggedOut';
+
+/**
+ * Sandbox builds only: lets the browser journeys reach operations that no screen offers yet.
+ * Phone builds never get the variable, so they carry no hook.
+ */
+export function installTestHooks(): void {
+  const variables: unknown = Constants.expoConfig?.extra?.settings;
+  if ((variables as Record<string, unknown> | undefined)?.TENBROOK_TEST_HOOKS !== '1') return;
+  Object.assign(globalThis, { tenbrookTestHooks: { loggedOut: () => loggedOut(appStore) } });
+}

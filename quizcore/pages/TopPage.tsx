@@ -1,0 +1,70 @@
+import { TopTabs } from 'expo-router/js-top-tabs';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MenuBar, menuBarHeight } from '../components/widgets/MenuBar';
+import { debugPrint } from '../debug';
+import { type ScreenSize, setAppScreenSize } from '../states/providers';
+import { colors } from '../theme';
+
+/** The four tabs, in the order the pager shows them. */
+export const tabPaths = ['home', 'stats', 'lectures_top', 'download_movie_files'] as const;
+
+interface Insets {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The space the tab pages get: the window less the system insets and the menu bar. */
+export function tabAreaSize(window: ScreenSize, insets: Insets): ScreenSize {
+  return {
+    width: window.width,
+    height: window.height - insets.top - insets.bottom - menuBarHeight,
+  };
+}
+
+/** The logged-in frame: the menu bar over a swipeable pager of the four tabs. */
+export function TopPage() {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const size = tabAreaSize(window, insets);
+  useEffect(() => {
+    debugPrint('build TopPage');
+    debugPrint(`${window.width}x${window.height}`);
+    debugPrint(JSON.stringify(insets));
+    setAppScreenSize(size);
+  });
+  return (
+    <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
+      <View style={styles.stack}>
+        <View style={[styles.tabs, { width: size.width, height: size.height }]}>
+          <TopTabs
+            tabBar={() => null}
+            // The system back key leaves the frame instead of walking back through the tabs.
+            backBehavior="none"
+            screenOptions={{
+              swipeEnabled: true,
+              animationEnabled: false,
+              sceneStyle: { backgroundColor: colors.background },
+            }}
+          >
+            {tabPaths.map((name) => (
+              <TopTabs.Screen key={name} name={name} />
+            ))}
+          </TopTabs>
+        </View>
+        <View style={styles.bar}>
+          <MenuBar />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.background },
+  stack: { flex: 1 },
+  tabs: { position: 'absolute', top: menuBarHeight, left: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
