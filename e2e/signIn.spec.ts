@@ -54,6 +54,19 @@ test('a wrong password shows the failure text; the right one then signs in', asy
   await expectSignedIn(page);
 });
 
+test('the menu bar switches tabs without leaving the frame', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expectSignedIn(page);
+  await page.getByTestId('menu-stats').click();
+  await expect(page).toHaveURL(/\/stats$/);
+  await expect(page.getByTestId('tab-stats')).toBeVisible();
+  await page.getByTestId('menu-lectures').click();
+  await expect(page).toHaveURL(/\/lectures_top$/);
+  await expect(page.getByTestId('tab-lectures_top')).toBeVisible();
+  await expect(page.getByTestId('menu-home')).toBeVisible();
+});
+
 test('paths of the other map show the login page', async ({ page }) => {
   for (const path of ['/home', '/stats', '/no/such/page']) {
     await page.goto(path);

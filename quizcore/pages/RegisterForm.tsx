@@ -113,7 +113,7 @@ export function RegisterForm({ vm }: { readonly vm: RegisterVM }) {
       />
       {showApiErrors && <ErrorText testID="api-errors" text={apiErrorsText(messages)} />}
       {failed && <ErrorText testID="register-failed" text={'\n\n会員登録に失敗しました'} />}
-      <View style={{ width: width * 0.8 }}>
+      <View style={{ width: width * 0.9 }}>
         <ConsentRow vm={vm} />
       </View>
       <HorizontalCircleButton
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   error: { fontFamily, fontSize: 13, color: colors.red, textAlign: 'center', marginHorizontal: 24 },
   gap: { height: 4 },
   consent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  consentText: { flexShrink: 1, fontFamily, fontSize: 13, color: colors.text },
+  consentText: { flexShrink: 1, fontFamily, fontSize: 12, color: colors.text },
 });

@@ -1,7 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
+import { tabAreaSize } from '../../pages/TopPage';
+import { appHomeProvider } from '../../states/providers';
+import { routeMaster } from '../../states/routeMaster';
+import { renderWithStore } from '../../testing/render';
+import { CircleButton } from './CircleButton';
 import { HorizontalCircleButton } from './HorizontalCircleButton';
+import { MenuBar } from './MenuBar';
 import { RegisterCell } from './RegisterCell';
 
 const fill = (testID: string) =>
@@ -42,5 +49,78 @@ describe('RegisterCell', () => {
     expect(field.props.secureTextEntry).toBe(true);
     fireEvent.changeText(field, 'secret1');
     expect(onChanged).toHaveBeenLastCalledWith('secret1');
+  });
+});
+
+describe('RegisterCell keyboard help', () => {
+  it.each([
+    ['e-mail', { keyboardType: 'email-address' as const }, true, 'none'],
+    ['password', { hideText: true }, false, 'none'],
+    ['name', {}, true, 'sentences'],
+  ])('a %s field: autocorrect %s, capitalisation %s', (_kind, props, corrects, capitalise) => {
+    render(<RegisterCell hintText="hint" onChanged={jest.fn()} {...props} />);
+    const field = screen.getByPlaceholderText('hint');
+    expect(field.props.autoCorrect).toBe(corrects);
+    expect(field.props.autoCapitalize).toBe(capitalise);
+  });
+});
+
+describe('CircleButton', () => {
+  it('fills with the main colour while selected and calls back on every tap', () => {
+    const onTap = jest.fn();
+    const image = { uri: 'correct.png' };
+    const { rerender } = render(
+      <CircleButton testID="answer" image={image} onTap={onTap} selected={false} />,
+    );
+    expect(fill('answer').backgroundColor).toBe('#FFFFFF');
+    rerender(<CircleButton testID="answer" image={image} onTap={onTap} selected />);
+    expect(fill('answer').backgroundColor).toBe('#0081CC');
+    fireEvent.press(screen.getByTestId('answer'));
+    fireEvent.press(screen.getByTestId('answer'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('MenuBar', () => {
+  const replace = jest.spyOn(routeMaster, 'replace').mockImplementation(() => undefined);
+
+  it('the home entry is inert while the home tab shows, and takes taps after', () => {
+    const store = createStore();
+    renderWithStore(<MenuBar />, store);
+    fireEvent.press(screen.getByTestId('menu-home'));
+    expect(replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('menu-home')).toBeDisabled();
+    expect(screen.getByTestId('icon-home')).toBeTruthy(); // the grey icon
+    act(() => store.set(appHomeProvider, false));
+    expect(screen.queryByTestId('icon-home')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu-home'));
+    expect(replace).toHaveBeenLastCalledWith('/home');
+  });
+
+  it.each([
+    ['stats', '/stats'],
+    ['lectures', '/lectures_top'],
+  ])('%s replaces the location by %s, also when it already shows', (entry, path) => {
+    renderWithStore(<MenuBar />);
+    fireEvent.press(screen.getByTestId(`menu-${entry}`));
+    fireEvent.press(screen.getByTestId(`menu-${entry}`));
+    expect(replace.mock.calls).toEqual([[path], [path]]);
+  });
+});
+
+describe('the tab area', () => {
+  it.each([
+    [
+      { width: 360, height: 800 },
+      { top: 24, bottom: 0 },
+      { width: 360, height: 726 },
+    ],
+    [
+      { width: 390, height: 844 },
+      { top: 47, bottom: 34 },
+      { width: 390, height: 713 },
+    ],
+  ])('a %j window with insets %j leaves %j', (window, insets, size) => {
+    expect(tabAreaSize(window, insets)).toEqual(size);
   });
 });

@@ -43,3 +43,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Debug output stays out of the test report; tests that care assert on the mock.
 jest.mock('./quizcore/debug', () => ({ debugPrint: jest.fn() }));
+
+// Icon fonts load asynchronously on a device; in tests an icon is a plain view carrying its name.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: { name: string }) => <View testID={`icon-${props.name}`} />,
+  };
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { refusedEmail } from '../../sandbox/auth';
+import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
+import { captureException } from '../platform/errorTracking';
+import { NetworkExceptions } from '../services/NetworkExceptions';
+import { privacyPolicyRegistrationUrl, termsUrl } from '../settings';
+import { oAuthTokenProvider, routeMapProvider } from '../states/providers';
+import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
+import { renderWithStore } from '../testing/render';
+import { withSandbox } from '../testing/sandbox';
+import { apiErrorsText } from '../view_models/RegisterVM';
+import { RegisterPage } from './RegisterPage';
+
+jest.mock('../platform/secureStore');
+jest.mock('../platform/errorTracking');
+
+const sandbox = withSandbox();
+const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
+const asyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
+  '@react-native-async-storage/async-storage',
+);
+
+beforeEach(async () => {
+  secureStore.resetSecureStore();
+  await asyncStorage.clear();
+});
+
+const fields = {
+  lastname: '予備',
+  firstname: '太郎',
+  nickname: 'たろう',
+  mail: 'new@tenbrook.test',
+  password: 'pass-1234',
+  'password-confirm': 'pass-1234',
+};
+type Field = keyof typeof fields;
+
+const button = () => screen.getByTestId('register-button');
+const type = (field: Field, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`register-${field}`), text);
+const registrations = () =>
+  sandbox.current().log.filter((entry) => entry.url.endsWith('short_exercises/users'));
+
+function fillAll(overrides: Partial<Record<Field, string>> = {}) {
+  for (const [field, text] of Object.entries({ ...fields, ...overrides }))
+    type(field as Field, text);
+}
+
+describe('the registration form', () => {
+  const cases: [string, boolean, Partial<Record<Field, string>>, boolean][] = [
+    ['every field and the tick', false, {}, true],
+    ['every field, no tick', true, {}, false],
+    ...(Object.keys(fields) as Field[]).map(
+      (field): [string, boolean, Partial<Record<Field, string>>, boolean] => [
+        `all but ${field}`,
+        true,
+        { [field]: '' },
+        true,
+      ],
+    ),
+  ];
+  it.each(cases)('%s: disabled %s', (_case, disabled, overrides, tick) => {
+    renderWithStore(<RegisterPage />);
+    fillAll(overrides);
+    if (tick) fireEvent.press(screen.getByTestId('term-check'));
+    expect(button()).toHaveProp('accessibilityState', { disabled });
+  });
+
+  it('unticking disables the button again', () => {
+    renderWithStore(<RegisterPage />);
+    fillAll();
+    fireEvent.press(screen.getByTestId('term-check'));
+    fireEvent.press(screen.getByTestId('term-check'));
+    expect(button()).toBeDisabled();
+  });
+
+  it('different passwords show the mismatch and send nothing; editing hides it', async () => {
+    renderWithStore(<RegisterPage />);
+    fillAll({ 'password-confirm': 'pass-9999' });
+    fireEvent.press(screen.getByTestId('term-check'));
+    fireEvent.press(button());
+    expect(screen.getByTestId('password-mismatch')).toBeVisible();
+    type('password-confirm', 'pass-1234');
+    expect(screen.queryByTestId('password-mismatch')).toBeNull();
+    await act(async () => undefined);
+    expect(registrations()).toHaveLength(0);
+  });
+
+  it('a page opened again starts clean', async () => {
+    const first = renderWithStore(<RegisterPage />);
+    fillAll({ mail: refusedEmail });
+    fireEvent.press(screen.getByTestId('term-check'));
+    fireEvent.press(button());
+    await screen.findByTestId('api-errors');
+    first.unmount();
+    renderWithStore(<RegisterPage />, first.store);
+    expect(button()).toBeDisabled();
+    expect(screen.getByTestId('term-check')).toHaveProp('accessibilityState', { checked: false });
+    expect(screen.queryByTestId('api-errors')).toBeNull();
+  });
+});
+
+describe('registering', () => {
+  function submit(overrides: Partial<Record<Field, string>> = {}) {
+    const view = renderWithStore(<RegisterPage />);
+    fillAll(overrides);
+    fireEvent.press(screen.getByTestId('term-check'));
+    fireEvent.press(button());
+    return view;
+  }
+
+  it('a new account signs in at once and is saved, without the review flag', async () => {
+    const { store } = submit();
+    await waitFor(() => expect(store.get(routeMapProvider)).toBe('loggedIn'));
+    await waitFor(async () => expect(await Prefs.readOAuthToken()).not.toBeNull());
+    expect(await Prefs.readInReviewFlag()).toBe(false);
+  });
+
+  it('a refusal lists the messages one a line, keeps the login map and saves nothing', async () => {
+    const { store } = submit({ mail: refusedEmail });
+    expect(await screen.findByTestId('api-errors')).toHaveTextContent(
+      '入力内容に不備があるようです\n・メールアドレスはすでに存在します\n・ニックネームはすでに存在します',
+    );
+    expect(store.get(oAuthTokenProvider)?.error?.code).toBe('invalid_user');
+    expect(store.get(routeMapProvider)).toBe('login');
+    expect(await Prefs.readOAuthToken()).toBeNull();
+  });
+
+  it.each([
+    [[], '入力内容に不備があるようです\n・'],
+    [['a', 'b'], '入力内容に不備があるようです\n・a\n・b'],
+  ])('the problems %j read %j', (messages, text) => {
+    expect(apiErrorsText(messages)).toBe(text);
+  });
+
+  it('a failed request shows the failure text and reports the failure value', async () => {
+    sandbox.current().fail({ path: 'short_exercises/users', status: 500 });
+    submit();
+    expect(await screen.findByTestId('register-failed')).toHaveTextContent(
+      '\n\n会員登録に失敗しました',
+    );
+    expect(captureException).toHaveBeenLastCalledWith(NetworkExceptions.internalServerError());
+  });
+
+  it('a second tap while the request runs sends nothing', async () => {
+    sandbox.current().fail({ path: 'short_exercises/users', status: 500, delayMs: 200 });
+    submit();
+    fireEvent.press(button());
+    await screen.findByTestId('register-failed');
+    expect(registrations()).toHaveLength(1);
+  });
+});
+
+describe('the consent links', () => {
+  it.each([
+    ['会員規約', termsUrl],
+    ['個人情報の取り扱い', privacyPolicyRegistrationUrl],
+  ])('%s opens its page of the production site', async (label, url) => {
+    renderWithStore(<RegisterPage />);
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url()));
+  });
+
+  it('nothing opens when the system has no application for it', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    renderWithStore(<RegisterPage />);
+    fireEvent.press(screen.getByText('会員規約'));
+    await act(async () => undefined);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
