@@ -1,4 +1,4 @@
-import { type ApiArea, type SandboxRequest, json, jsonBody } from './api';
+import { type ApiArea, type SandboxReply, type SandboxRequest, json, jsonBody } from './api';
 import { invalid, originFixture, queryIs, signedInRoute } from './session';
 
 // The lecture catalogue, study material, and the settings and progress the players report.
@@ -15,41 +15,47 @@ function keysAre(body: Record<string, unknown> | null, keys: readonly string[]):
 /** Whether the reals of a body came with their fraction part ("1.0", not "1"). */
 const realsKeepFraction = (request: SandboxRequest) => !/"play_speed":-?\d+[,}]/.test(request.body);
 
+type Handler = (request: SandboxRequest) => SandboxReply;
+
+/** A fixture asked for with the query "certificate_id=25" and nothing else. */
+const certificateOnly =
+  (name: string): Handler =>
+  (request) =>
+    queryIs(request, [['certificate_id', '25']])
+      ? originFixture(`${name}.json`, request)
+      : invalid('certificate_idが不正です');
+
+/** The fixture of one id, asked for with the query "KEY=ID&certificate_id=25". */
+const oneOfMany =
+  (key: string, name: string): Handler =>
+  (request) => {
+    const id = request.query.get(key) ?? '';
+    return /^\d+$/.test(id) &&
+      queryIs(request, [
+        [key, id],
+        ['certificate_id', '25'],
+      ])
+      ? originFixture(`${name}_${id}.json`, request)
+      : invalid(`${key}が不正です`);
+  };
+
 export const lecturesArea: ApiArea = {
   reset: () => undefined,
   routes: [
-    signedInRoute('GET', /^lectures\/study_reports\/study_log$/, (request) =>
-      queryIs(request, [['certificate_id', '25']])
-        ? originFixture('lecture_study_report.json', request)
-        : invalid('certificate_idが不正です'),
+    signedInRoute(
+      'GET',
+      /^lectures\/study_reports\/study_log$/,
+      certificateOnly('lecture_study_report'),
     ),
-    signedInRoute('GET', /^lectures\/courses$/, (request) =>
-      queryIs(request, [['certificate_id', '25']])
-        ? originFixture('lecture_courses.json', request)
-        : invalid('certificate_idが不正です'),
-    ),
+    signedInRoute('GET', /^lectures\/courses$/, certificateOnly('lecture_courses')),
     // Courses 11 and 12 have pages; any other course is not found.
-    signedInRoute('GET', /^lectures\/pages$/, (request) => {
-      const id = request.query.get('course_id') ?? '';
-      return /^\d+$/.test(id) &&
-        queryIs(request, [
-          ['course_id', id],
-          ['certificate_id', '25'],
-        ])
-        ? originFixture(`course_pages_${id}.json`, request)
-        : invalid('course_idが不正です');
-    }),
+    signedInRoute('GET', /^lectures\/pages$/, oneOfMany('course_id', 'course_pages')),
     // Lectures 812–814 and 821–822 have study material.
-    signedInRoute('GET', /^lectures\/study_videos\/study_material$/, (request) => {
-      const id = request.query.get('lecture_id') ?? '';
-      return /^\d+$/.test(id) &&
-        queryIs(request, [
-          ['lecture_id', id],
-          ['certificate_id', '25'],
-        ])
-        ? originFixture(`study_material_${id}.json`, request)
-        : invalid('lecture_idが不正です');
-    }),
+    signedInRoute(
+      'GET',
+      /^lectures\/study_videos\/study_material$/,
+      oneOfMany('lecture_id', 'study_material'),
+    ),
     signedInRoute('PATCH', /^lectures\/my_setting$/, (request) => {
       const body = jsonBody(request);
       const setting = body?.lecture as Record<string, unknown> | undefined;
