@@ -12,7 +12,7 @@ function keysAre(body: Record<string, unknown> | null, keys: readonly string[]):
   return body !== null && Object.keys(body).join() === keys.join();
 }
 
-/** Whether the reals of a body came with their fraction part ("1.0", not "1"). */
+/** Whether the speed in a body came as a real ("1.0", not "1"), as the app writes it. */
 const realsKeepFraction = (request: SandboxRequest) => !/"play_speed":-?\d+[,}]/.test(request.body);
 
 type Handler = (request: SandboxRequest) => SandboxReply;

@@ -16,7 +16,7 @@ const sandbox = withSandbox();
 const practice = (id: number) =>
   ParticipatedRegularPractice.create({ id, title: 't', started_at: 1, finished_at: 2 });
 
-// An id that is not a positive safe integer must never become part of an address.
+// An id that is not a positive safe integer must never reach an address.
 describe('ids in paths and queries', () => {
   it.each<[string, (id: number) => Promise<ApiResult<unknown>>]>([
     ['routine', (id) => new RoutineExerciseRepository().completeExercise(accessToken, id)],
