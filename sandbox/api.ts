@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export interface SandboxRequest {
+  /** Where this sandbox answers ("http://127.0.0.1:PORT"), for links back to its own media. */
+  readonly origin: string;
   readonly method: string;
   /** The path below "/api/v1/mobile/", without the query. */
   readonly path: string;

@@ -1,5 +1,8 @@
 import type { ApiArea } from './api';
 import { authArea } from './auth';
+import { completionArea } from './completion';
+import { lecturesArea } from './lectures';
+import { progressArea } from './progress';
 
 /** Every API area the sandbox stands in for. */
-export const apiAreas: readonly ApiArea[] = [authArea];
+export const apiAreas: readonly ApiArea[] = [authArea, completionArea, progressArea, lecturesArea];

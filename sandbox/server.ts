@@ -38,6 +38,9 @@ export interface Sandbox {
 }
 
 const apiPrefix = '/api/v1/mobile/';
+/** Stand-ins for the lecture video host and the server's images (banner, avatars, resume). */
+const mediaPrefix = '/media/';
+const mediaDir = path.join(__dirname, 'media');
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -87,6 +90,7 @@ function staticFile(root: string, urlPath: string): string | null {
 export function startSandbox(options: { port: number; webRoot?: string }): Promise<Sandbox> {
   const log: LoggedRequest[] = [];
   const faults: Fault[] = [];
+  let origin = '';
   const reset = () => {
     log.length = 0;
     faults.length = 0;
@@ -120,7 +124,8 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     }
 
     const isApi = url.pathname.startsWith(apiPrefix);
-    if (isApi || url.pathname === '/server_status.json') {
+    const isMedia = url.pathname.startsWith(mediaPrefix);
+    if (isApi || isMedia || url.pathname === '/server_status.json') {
       log.push({
         method,
         url: rawUrl,
@@ -131,6 +136,19 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     }
     if (url.pathname === '/server_status.json') {
       send(response, fixture('server_status.json'));
+      return;
+    }
+    if (isMedia) {
+      // Logged like the API, so tests can see the per-lecture Cookie that came with a request.
+      const file = staticFile(mediaDir, url.pathname.slice(mediaPrefix.length));
+      if (file === null) {
+        send(response, notFound);
+        return;
+      }
+      response.writeHead(200, {
+        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      });
+      createReadStream(file).pipe(response);
       return;
     }
     if (isApi) {
@@ -151,7 +169,14 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         const match = route.method === method ? route.path.exec(apiPath) : null;
         if (match) {
           const reply = route.handle(
-            { method, path: apiPath, query: url.searchParams, headers: request.headers, body },
+            {
+              origin,
+              method,
+              path: apiPath,
+              query: url.searchParams,
+              headers: request.headers,
+              body,
+            },
             match.slice(1),
           );
           send(response, reply);
@@ -184,8 +209,9 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
+      origin = `http://127.0.0.1:${port}`;
       resolve({
-        origin: `http://127.0.0.1:${port}`,
+        origin,
         log,
         reset,
         fail: (fault) => void faults.unshift(fault),

@@ -1,6 +1,14 @@
 import { atom } from 'jotai';
 
+import type { CompleteExercise, QuestionRelatedLecture } from '../models/completion';
+import type { CoursePage, LectureCourse, LectureStudyReport } from '../models/lectureCatalogue';
 import type { OAuthToken } from '../models/OAuthToken';
+import type {
+  LastWeekRegularPracticeRanking,
+  LogResponseData,
+  StatisticLogResponse,
+} from '../models/progress';
+import type { StudyMaterial, UserLectureSetting } from '../models/studyMaterial';
 import type { User } from '../models/User';
 import type { AppStore } from './appStore';
 
@@ -85,3 +93,16 @@ export let appScreenSize: ScreenSize = { width: 0, height: 0 };
 export function setAppScreenSize(size: ScreenSize): void {
   appScreenSize = size;
 }
+
+// ── Completion, related lectures, progress, rankings, lecture catalogue and study material ──
+// The first two belong to the routine exercise in progress: resetRoutineExercise clears them.
+export const questionRelatedLectureProvider = atom<QuestionRelatedLecture | null>(null);
+export const completeExerciseProvider = atom<CompleteExercise | null>(null);
+export const rankingProvider = atom<readonly LastWeekRegularPracticeRanking[] | null>(null);
+export const logProvider = atom<LogResponseData | null>(null);
+export const statisticLogProvider = atom<StatisticLogResponse | null>(null);
+export const lectureCourseProvider = atom<LectureCourse | null>(null);
+export const coursePageProvider = atom<CoursePage | null>(null);
+export const lectureStudyReportProvider = atom<LectureStudyReport | null>(null);
+export const studyMaterialProvider = atom<StudyMaterial | null>(null);
+export const userLectureSettingProvider = atom<UserLectureSetting | null>(null);

@@ -1,0 +1,16 @@
+import { UserLectureSetting } from '../models/studyMaterial';
+import { encodeJson } from '../services/json';
+import { ApiRepository, bearerHeaders } from './ApiRepository';
+import { lectureUpdate } from './lectureUpdate';
+
+export class UserLectureSettingRepository extends ApiRepository {
+  userLectureSetting(accessToken: string | null, setting: UserLectureSetting) {
+    return lectureUpdate(() =>
+      this.dioClient.patch(
+        'lectures/my_setting',
+        encodeJson({ lecture: UserLectureSetting.toJson(setting) }),
+        { headers: bearerHeaders(accessToken) },
+      ),
+    );
+  }
+}
