@@ -96,13 +96,13 @@ export function setAppScreenSize(size: ScreenSize): void {
 
 // ── Completion, related lectures, progress, rankings, lecture catalogue and study material ──
 // The first two belong to the routine exercise in progress: resetRoutineExercise clears them.
-export const questionRelatedLectureProvider = atom<QuestionRelatedLecture | null>(null);
-export const completeExerciseProvider = atom<CompleteExercise | null>(null);
-export const rankingProvider = atom<readonly LastWeekRegularPracticeRanking[] | null>(null);
-export const logProvider = atom<LogResponseData | null>(null);
-export const statisticLogProvider = atom<StatisticLogResponse | null>(null);
-export const lectureCourseProvider = atom<LectureCourse | null>(null);
-export const coursePageProvider = atom<CoursePage | null>(null);
-export const lectureStudyReportProvider = atom<LectureStudyReport | null>(null);
-export const studyMaterialProvider = atom<StudyMaterial | null>(null);
-export const userLectureSettingProvider = atom<UserLectureSetting | null>(null);
+export const questionRelatedLectureProvider = userCell<QuestionRelatedLecture | null>(null);
+export const completeExerciseProvider = userCell<CompleteExercise | null>(null);
+export const rankingProvider = userCell<readonly LastWeekRegularPracticeRanking[] | null>(null);
+export const logProvider = userCell<LogResponseData | null>(null);
+export const statisticLogProvider = userCell<StatisticLogResponse | null>(null);
+export const lectureCourseProvider = userCell<LectureCourse | null>(null);
+export const coursePageProvider = userCell<CoursePage | null>(null);
+export const lectureStudyReportProvider = userCell<LectureStudyReport | null>(null);
+export const studyMaterialProvider = userCell<StudyMaterial | null>(null);
+export const userLectureSettingProvider = userCell<UserLectureSetting | null>(null);
