@@ -150,10 +150,8 @@ export function secret<T>(codec: Codec<T>): Codec<T> {
 type Shape = { readonly [key: string]: Codec<unknown> };
 type Fields<S extends Shape> = { readonly [K in keyof S]: S[K] extends Codec<infer T> ? T : never };
 /** Display values computed from a record's fields; they are neither compared nor written. */
-type Getters<F> = { readonly [name: string]: (value: F) => unknown };
-type WithGetters<F, G> = F & {
-  readonly [K in keyof G]: G[K] extends (value: never) => infer R ? R : never;
-};
+type Getters<F, R> = { readonly [K in keyof R]: (value: F) => R[K] };
+type WithGetters<F, R> = F & { readonly [K in keyof R]: R[K] };
 
 const recordTypeKey = Symbol('recordType');
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -180,15 +178,16 @@ function isObject(json: JsonValue | undefined): json is JsonObject {
  * Declares an immutable API record; the shape's key order is the declaration order. Getters
  * live on the records' shared prototype, so they show in neither equality nor the debug text.
  */
-export function record<S extends Shape, G extends Getters<Fields<S>> = Record<never, never>>(
+export function record<S extends Shape, R extends object = Record<never, never>>(
   name: string,
   shape: S,
-  getters?: G,
-): RecordType<WithGetters<Fields<S>, G>, Fields<S>> {
-  type T = WithGetters<Fields<S>, G>;
+  getters?: Getters<Fields<S>, R>,
+): RecordType<WithGetters<Fields<S>, R>, Fields<S>> {
+  type T = WithGetters<Fields<S>, R>;
   const keys = Object.keys(shape);
   const prototype: object = Object.create(Object.prototype);
-  for (const [getter, compute] of Object.entries(getters ?? {})) {
+  const computes: [string, (value: Fields<S>) => unknown][] = Object.entries(getters ?? {});
+  for (const [getter, compute] of computes) {
     Object.defineProperty(prototype, getter, {
       get(this: Fields<S>) {
         return compute(this);

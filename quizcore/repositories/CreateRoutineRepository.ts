@@ -1,0 +1,32 @@
+import { CreateRoutine, type CreateRoutineFilterOption } from '../models/CreateRoutine';
+import { encodeJson } from '../services/json';
+import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireNumbers } from './ApiRepository';
+
+export class CreateRoutineRepository extends ApiRepository {
+  /** `backTo`: "selections" or "systematic_outlines"; `order`: "random" or "examination_order". */
+  createRoutine(
+    accessToken: string | null,
+    subjectId: number,
+    systematicOutlineIds: readonly number[],
+    backTo: string,
+    examinationIds: readonly number[],
+    filterOption: CreateRoutineFilterOption,
+    order: string,
+  ) {
+    return apiCall('E', async () =>
+      CreateRoutine.fromJson(
+        await this.dioClient.post(
+          `short_exercises/certificate_subjects/${wireNumber(subjectId)}/routines`,
+          encodeJson({
+            systematic_outline_ids: wireNumbers(systematicOutlineIds),
+            back_to: backTo,
+            examination_ids: wireNumbers(examinationIds),
+            filters: filterOption.toMap(),
+            order,
+          }),
+          { headers: bearerHeaders(accessToken) },
+        ),
+      ),
+    );
+  }
+}
