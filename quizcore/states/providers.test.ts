@@ -7,6 +7,23 @@ const initialValues: [string, unknown, unknown][] = [
   ['userProvider', cells.userProvider, null],
   ['appHomeProvider', cells.appHomeProvider, true],
   ['failedLoginProvider', cells.failedLoginProvider, false],
+  ...(
+    [
+      'mobileTopProvider',
+      'certificateSubjectProvider',
+      'selectedExerciseSubjectProvider',
+      'systematicOutlineProvider',
+      'examinationProvider',
+      'countingSystemOutlineProvider',
+      'routineExerciseProvider',
+      'questionAnswerResponseProvider',
+      'confidentCommentaryProvider',
+      'toggleQuestionCheckProvider',
+      'selectedPracticeProvider',
+      'userRegularPracticeProvider',
+      'completeUserRegularPracticeProvider',
+    ] as const
+  ).map((name): [string, unknown, unknown] => [name, cells[name], null]),
   ['startPracticeDialogProvider', cells.startPracticeDialogProvider, true],
   ['timeUpPracticeDialogProvider', cells.timeUpPracticeDialogProvider, false],
   ['graphPercentageProvider', cells.graphPercentageProvider, 1.0],
@@ -58,6 +75,9 @@ describe('resetRegularPractice', () => {
     store.set(cells.userCheckCommentaryRegularPracticeProvider, new Map([[7, true]]));
     store.set(cells.userShowCommentaryRegularPracticeProvider, new Map([[7, true]]));
     store.set(cells.selectedCourseIdProvider, 12);
+    store.set(cells.selectedPracticeProvider, {} as never);
+    store.set(cells.userRegularPracticeProvider, {} as never);
+    store.set(cells.completeUserRegularPracticeProvider, {} as never);
     const mapWatcher = jest.fn();
     store.sub(cells.userShowCommentaryRegularPracticeProvider, mapWatcher);
 
@@ -70,6 +90,9 @@ describe('resetRegularPractice', () => {
     expect(store.get(cells.userCheckCommentaryRegularPracticeProvider).size).toBe(0);
     expect(store.get(cells.userShowCommentaryRegularPracticeProvider).size).toBe(0);
     expect(mapWatcher).toHaveBeenCalledTimes(1);
+    expect(store.get(cells.selectedPracticeProvider)).toBeNull();
+    expect(store.get(cells.userRegularPracticeProvider)).toBeNull();
+    expect(store.get(cells.completeUserRegularPracticeProvider)).toBeNull();
     expect(store.get(cells.selectedCourseIdProvider)).toBe(12);
   });
 
@@ -82,13 +105,26 @@ describe('resetRegularPractice', () => {
 });
 
 describe('resetRoutineExercise', () => {
-  it('leaves the cells of other screens as they are', () => {
+  it('empties the routine cells and leaves the cells of other screens as they are', () => {
     const store = createStore();
+    const held = {} as never;
+    const routineCells = [
+      cells.routineExerciseProvider,
+      cells.questionAnswerResponseProvider,
+      cells.confidentCommentaryProvider,
+      cells.toggleQuestionCheckProvider,
+    ];
+    const keptCells = [
+      cells.selectedExerciseSubjectProvider,
+      cells.systematicOutlineProvider,
+      cells.examinationProvider,
+    ];
+    [...routineCells, ...keptCells].forEach((cell) => store.set(cell, held));
     store.set(cells.graphPercentageProvider, 0.5);
-    store.set(cells.selectedCourseNameProvider, '民法');
     cells.resetRoutineExercise(store);
+    expect(routineCells.map((cell) => store.get(cell))).toEqual([null, null, null, null]);
+    expect(keptCells.map((cell) => store.get(cell))).toEqual([held, held, held]);
     expect(store.get(cells.graphPercentageProvider)).toBe(0.5);
-    expect(store.get(cells.selectedCourseNameProvider)).toBe('民法');
   });
 });
 

@@ -1,6 +1,24 @@
 import { atom } from 'jotai';
 
+import type {
+  CertificateSubject,
+  CertificateSubjectExerciseSubject,
+} from '../models/CertificateSubject';
+import type { CountingSystematicOutline } from '../models/CountingSystematicOutline';
+import type { Examination } from '../models/Examination';
+import type { MobileTopService, Practice } from '../models/MobileTopService';
 import type { OAuthToken } from '../models/OAuthToken';
+import type { QuestionAnswerResponse } from '../models/Question';
+import type {
+  ConfidentCommentary,
+  RoutineExercise,
+  ToggleQuestionCheck,
+} from '../models/RoutineExercise';
+import type { SystematicOutline } from '../models/SystematicOutline';
+import type {
+  UserRegularPracticeCompleteResponse,
+  UserRegularPracticeData,
+} from '../models/UserRegularPractice';
 import type { User } from '../models/User';
 import type { AppStore } from './appStore';
 
@@ -21,7 +39,26 @@ export const routeMapProvider = atom<RouteMap>((get) => {
 export const appHomeProvider = atom(true);
 export const failedLoginProvider = atom(false);
 
+// Home, subjects and the topic tree.
+export const mobileTopProvider = atom<MobileTopService | null>(null);
+export const certificateSubjectProvider = atom<CertificateSubject | null>(null);
+export const selectedExerciseSubjectProvider = atom<CertificateSubjectExerciseSubject | null>(null);
+export const systematicOutlineProvider = atom<SystematicOutline | null>(null);
+export const examinationProvider = atom<Examination | null>(null);
+export const countingSystemOutlineProvider = atom<CountingSystematicOutline | null>(null);
+
+// The routine exercise in progress.
+export const routineExerciseProvider = atom<RoutineExercise | null>(null);
+export const questionAnswerResponseProvider = atom<QuestionAnswerResponse | null>(null);
+export const confidentCommentaryProvider = atom<ConfidentCommentary | null>(null);
+export const toggleQuestionCheckProvider = atom<ToggleQuestionCheck | null>(null);
+
 // The weekly mini test in progress.
+export const selectedPracticeProvider = atom<Practice | null>(null);
+export const userRegularPracticeProvider = atom<UserRegularPracticeData | null>(null);
+export const completeUserRegularPracticeProvider = atom<UserRegularPracticeCompleteResponse | null>(
+  null,
+);
 export const startPracticeDialogProvider = atom(true);
 export const timeUpPracticeDialogProvider = atom(false);
 export const graphPercentageProvider = atom(1.0);
@@ -44,15 +81,21 @@ export const lawLinkProvider = atom<boolean | null>(true);
 
 /** Clears the routine exercise in progress. */
 export function resetRoutineExercise(ref: AppStore): void {
-  void ref;
+  ref.set(routineExerciseProvider, null);
+  ref.set(questionAnswerResponseProvider, null);
+  ref.set(confidentCommentaryProvider, null);
+  ref.set(toggleQuestionCheckProvider, null);
 }
 
 /** Clears the mini test in progress; the maps are new objects so their watchers rebuild. */
 export function resetRegularPractice(ref: AppStore): void {
   ref.set(graphPercentageProvider, 1.0);
+  ref.set(selectedPracticeProvider, null);
   ref.set(startPracticeDialogProvider, true);
   ref.set(timeUpPracticeDialogProvider, false);
+  ref.set(userRegularPracticeProvider, null);
   ref.set(questionAnswersProvider, new Map());
+  ref.set(completeUserRegularPracticeProvider, null);
   ref.set(userCheckCommentaryRegularPracticeProvider, new Map());
   ref.set(userShowCommentaryRegularPracticeProvider, new Map());
 }
