@@ -149,7 +149,7 @@ describe('each endpoint over HTTP', () => {
         expect(reply).toEqual({ data: { question_id: 5204, question_checked: true } }),
     },
   ])('$name: $method $url', async ({ call, method, url, body, check }) => {
-    check(data(await call()));
+    check(data<unknown>(await call()));
     expect([last().method, last().url, last().body]).toEqual([method, api + url, body]);
     expect(sentHeader(last(), 'content-type')).toEqual(['application/json']);
     expect(sentHeader(last(), 'authorization')).toEqual(['Bearer ' + token]);

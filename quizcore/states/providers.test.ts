@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { type PrimitiveAtom, createStore } from 'jotai';
 
 import * as cells from './providers';
 
@@ -7,23 +7,19 @@ const initialValues: [string, unknown, unknown][] = [
   ['userProvider', cells.userProvider, null],
   ['appHomeProvider', cells.appHomeProvider, true],
   ['failedLoginProvider', cells.failedLoginProvider, false],
-  ...(
-    [
-      'mobileTopProvider',
-      'certificateSubjectProvider',
-      'selectedExerciseSubjectProvider',
-      'systematicOutlineProvider',
-      'examinationProvider',
-      'countingSystemOutlineProvider',
-      'routineExerciseProvider',
-      'questionAnswerResponseProvider',
-      'confidentCommentaryProvider',
-      'toggleQuestionCheckProvider',
-      'selectedPracticeProvider',
-      'userRegularPracticeProvider',
-      'completeUserRegularPracticeProvider',
-    ] as const
-  ).map((name): [string, unknown, unknown] => [name, cells[name], null]),
+  ['mobileTopProvider', cells.mobileTopProvider, null],
+  ['certificateSubjectProvider', cells.certificateSubjectProvider, null],
+  ['selectedExerciseSubjectProvider', cells.selectedExerciseSubjectProvider, null],
+  ['systematicOutlineProvider', cells.systematicOutlineProvider, null],
+  ['examinationProvider', cells.examinationProvider, null],
+  ['countingSystemOutlineProvider', cells.countingSystemOutlineProvider, null],
+  ['routineExerciseProvider', cells.routineExerciseProvider, null],
+  ['questionAnswerResponseProvider', cells.questionAnswerResponseProvider, null],
+  ['confidentCommentaryProvider', cells.confidentCommentaryProvider, null],
+  ['toggleQuestionCheckProvider', cells.toggleQuestionCheckProvider, null],
+  ['selectedPracticeProvider', cells.selectedPracticeProvider, null],
+  ['userRegularPracticeProvider', cells.userRegularPracticeProvider, null],
+  ['completeUserRegularPracticeProvider', cells.completeUserRegularPracticeProvider, null],
   ['startPracticeDialogProvider', cells.startPracticeDialogProvider, true],
   ['timeUpPracticeDialogProvider', cells.timeUpPracticeDialogProvider, false],
   ['graphPercentageProvider', cells.graphPercentageProvider, 1.0],
@@ -113,12 +109,12 @@ describe('resetRoutineExercise', () => {
       cells.questionAnswerResponseProvider,
       cells.confidentCommentaryProvider,
       cells.toggleQuestionCheckProvider,
-    ];
+    ] as PrimitiveAtom<unknown>[];
     const keptCells = [
       cells.selectedExerciseSubjectProvider,
       cells.systematicOutlineProvider,
       cells.examinationProvider,
-    ];
+    ] as PrimitiveAtom<unknown>[];
     [...routineCells, ...keptCells].forEach((cell) => store.set(cell, held));
     store.set(cells.graphPercentageProvider, 0.5);
     cells.resetRoutineExercise(store);
