@@ -1,5 +1,5 @@
 import { GeneralError } from './GeneralError';
-import { bool, integer, optional, record, text } from './record';
+import { bool, integer, list, optional, record, text } from './record';
 
 /** A short-answer question: a statement the user judges correct or wrong. */
 export const Question = record('Question', {
@@ -33,3 +33,10 @@ export const QuestionAnswerResponse = record('QuestionAnswerResponse', {
   error: optional(GeneralError),
 });
 export type QuestionAnswerResponse = ReturnType<typeof QuestionAnswerResponse.fromJson>;
+
+/** A question with the user's answer so far, as both the routine and the mini test list it. */
+export const questionEntryShape = {
+  question: Question,
+  answer: optional(QuestionAnswer),
+  examination_sources: list(text),
+};

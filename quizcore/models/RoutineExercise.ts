@@ -1,4 +1,4 @@
-import { Question, QuestionAnswer } from './Question';
+import { QuestionAnswer, questionEntryShape } from './Question';
 import { bool, integer, list, optional, record, text } from './record';
 
 export const SelectedSystematicOutline = record('SelectedSystematicOutline', {
@@ -30,11 +30,7 @@ export const RoutineExerciseRoutine = record('RoutineExerciseRoutine', {
 });
 export type RoutineExerciseRoutine = ReturnType<typeof RoutineExerciseRoutine.fromJson>;
 
-export const RoutineExerciseQuestion = record('RoutineExerciseQuestion', {
-  question: Question,
-  answer: optional(QuestionAnswer),
-  examination_sources: list(text),
-});
+export const RoutineExerciseQuestion = record('RoutineExerciseQuestion', questionEntryShape);
 export type RoutineExerciseQuestion = ReturnType<typeof RoutineExerciseQuestion.fromJson>;
 
 export const RoutineExercisePageInfo = record('RoutineExercisePageInfo', {

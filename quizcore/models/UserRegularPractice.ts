@@ -1,6 +1,6 @@
 import { GeneralError } from './GeneralError';
 import { TopBanner } from './MobileTopService';
-import { Question, QuestionAnswer } from './Question';
+import { questionEntryShape } from './Question';
 import { integer, list, number, optional, record, text } from './record';
 import { minutesSecondsMillis } from './time';
 
@@ -14,11 +14,7 @@ export const UserRegularPractice = record('UserRegularPractice', {
 });
 export type UserRegularPractice = ReturnType<typeof UserRegularPractice.fromJson>;
 
-export const UserRegularQuestion = record('UserRegularQuestion', {
-  question: Question,
-  answer: optional(QuestionAnswer),
-  examination_sources: list(text),
-});
+export const UserRegularQuestion = record('UserRegularQuestion', questionEntryShape);
 export type UserRegularQuestion = ReturnType<typeof UserRegularQuestion.fromJson>;
 
 export const UserRegularPracticeData = record('UserRegularPracticeData', {

@@ -1,8 +1,7 @@
 import { sampleAccount } from '../../sandbox/auth';
 import { CreateRoutineFilterOption } from '../models/CreateRoutine';
 import { captureException } from '../platform/errorTracking';
-import type { ApiResult } from '../services/ApiResult';
-import { sentHeader, withSandbox } from '../testing/sandbox';
+import { sentHeader, successData, withSandbox } from '../testing/sandbox';
 import { CertificateSubjectRepository } from './CertificateSubjectRepository';
 import { CountingSystematicOutlineRepository } from './CountingSystematicOutlineRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
@@ -17,10 +16,7 @@ const token = sampleAccount.accessToken;
 const last = () => sandbox.current().log.at(-1)!;
 const api = '/api/v1/mobile/short_exercises/';
 
-function data<T>(result: ApiResult<T>): T {
-  if (result.kind !== 'success') throw new Error(JSON.stringify(result.error));
-  return result.data;
-}
+const data = successData;
 
 const flags = (on: Partial<Record<'incorrect' | 'uncertain' | 'checked' | 'yet', boolean>> = {}) =>
   new CreateRoutineFilterOption({

@@ -1,8 +1,7 @@
 import { sampleAccount } from '../../sandbox/auth';
 import { Flavor, setAppFlavor } from '../flavors';
 import { captureException } from '../platform/errorTracking';
-import type { ApiResult } from '../services/ApiResult';
-import { sentHeader, withSandbox } from '../testing/sandbox';
+import { sentHeader, successData, withSandbox } from '../testing/sandbox';
 import { MaintenanceRepository } from './MaintenanceRepository';
 import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
@@ -14,10 +13,7 @@ const token = sampleAccount.accessToken;
 const last = () => sandbox.current().log.at(-1)!;
 const api = '/api/v1/mobile/short_exercises/';
 
-function data<T>(result: ApiResult<T>): T {
-  if (result.kind !== 'success') throw new Error(JSON.stringify(result.error));
-  return result.data;
-}
+const data = successData;
 
 beforeEach(() => jest.mocked(captureException).mockClear());
 afterEach(() => setAppFlavor(Flavor.PROD));
