@@ -19,7 +19,7 @@ export interface LoggedRequest {
 /** A canned answer that replaces an endpoint until the next reset (for failure tests). */
 export interface Fault {
   readonly method?: string;
-  /** The path below "/api/v1/mobile/", without the query. */
+  /** The path below "/api/v1/mobile/", without the query; or "/server_status.json". */
   readonly path: string;
   readonly status: number;
   readonly contentType?: string;
@@ -134,6 +134,19 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         body,
       });
     }
+    const faultPath = isApi ? url.pathname.slice(apiPrefix.length) : url.pathname;
+    const fault = faults.find(
+      (f) => f.path === faultPath && (f.method === undefined || f.method === method),
+    );
+    if ((isApi || url.pathname === '/server_status.json') && fault !== undefined) {
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      send(response, {
+        status: fault.status,
+        contentType: fault.contentType ?? 'application/json; charset=utf-8',
+        body: fault.body ?? '',
+      });
+      return;
+    }
     if (url.pathname === '/server_status.json') {
       send(response, fixture('server_status.json'));
       return;
@@ -152,19 +165,7 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
       return;
     }
     if (isApi) {
-      const apiPath = url.pathname.slice(apiPrefix.length);
-      const fault = faults.find(
-        (f) => f.path === apiPath && (f.method === undefined || f.method === method),
-      );
-      if (fault !== undefined) {
-        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        send(response, {
-          status: fault.status,
-          contentType: fault.contentType ?? 'application/json; charset=utf-8',
-          body: fault.body ?? '',
-        });
-        return;
-      }
+      const apiPath = faultPath;
       for (const route of apiAreas.flatMap((area) => area.routes)) {
         const match = route.method === method ? route.path.exec(apiPath) : null;
         if (match) {

@@ -1,5 +1,5 @@
 import { bool, integer, list, optional, record, text } from './record';
-import { TopBanner } from './TopBanner';
+import { TopBanner } from './MobileTopService';
 
 // A routine's completion, its retake, and the lectures related to a question.
 

@@ -1,4 +1,5 @@
 import {
+  type JsonObject,
   type JsonValue,
   type JsonWritable,
   encodeJson,
@@ -11,16 +12,44 @@ import {
  * failure mapping turns into "Unable to process the data"; it names the key, never the value.
  */
 export class TypeMismatch extends Error {
-  constructor(got: string, want: string, at: string) {
+  constructor(
+    readonly got: string,
+    readonly want: string,
+    readonly at = '',
+  ) {
     super(`type '${got}' is not a subtype of type '${want}' at ${at || 'the top'}`);
     this.name = 'TypeMismatch';
+  }
+
+  /** The same mismatch as seen from the record or list that holds the value. */
+  within(segment: string): TypeMismatch {
+    const at =
+      this.at === ''
+        ? segment
+        : this.at.startsWith('[')
+          ? segment + this.at
+          : `${segment}.${this.at}`;
+    return new TypeMismatch(this.got, this.want, at);
+  }
+}
+
+/**
+ * Reads the parts of a value; a mismatch inside is given the part's place on its way out. The
+ * place is built only on failure, so a successful read spends nothing on it.
+ */
+function readParts<T>(read: (place: { at: string }) => T): T {
+  const place = { at: '' };
+  try {
+    return read(place);
+  } catch (error) {
+    throw error instanceof TypeMismatch ? error.within(place.at) : error;
   }
 }
 
 /** How one field is read, written, shown and compared. */
 export interface Codec<T> {
   readonly typeName: string;
-  read(json: JsonValue | undefined, at: string): T;
+  read(json: JsonValue | undefined): T;
   write(value: T): JsonWritable;
   text(value: T): string;
   equals(a: T, b: T): boolean;
@@ -30,7 +59,9 @@ function jsonTypeName(json: JsonValue | undefined): string {
   if (json === null || json === undefined) return 'Null';
   if (typeof json === 'string') return 'String';
   if (typeof json === 'boolean') return 'bool';
-  if (isLosslessNumber(json)) return /^-?\d+$/.test(json.value) ? 'int' : 'double';
+  if (typeof json === 'number') return Number.isInteger(json) ? 'int' : 'double';
+  // The decoder keeps only whole-valued reals as LosslessNumber: they were written as reals.
+  if (isLosslessNumber(json)) return 'double';
   if (Array.isArray(json)) return 'List<dynamic>';
   return '_Map<String, dynamic>';
 }
@@ -42,9 +73,9 @@ function primitive<T extends string | number | boolean>(
 ): Codec<T> {
   return {
     typeName,
-    read(json, at) {
+    read(json) {
       const value = json === null || json === undefined ? undefined : accept(json);
-      if (value === undefined) throw new TypeMismatch(jsonTypeName(json), typeName, at);
+      if (value === undefined) throw new TypeMismatch(jsonTypeName(json), typeName);
       return value;
     },
     write,
@@ -54,15 +85,18 @@ function primitive<T extends string | number | boolean>(
 }
 
 /** A JSON number without a fraction part; 3.0 and "3" are refused. */
-export const integer: Codec<number> = primitive('int', (json) => {
-  if (!isLosslessNumber(json) || !/^-?\d+$/.test(json.value)) return undefined;
-  const value = Number(json.value);
-  return Number.isSafeInteger(value) ? value : undefined;
-});
+export const integer: Codec<number> = primitive('int', (json) =>
+  typeof json === 'number' && Number.isSafeInteger(json) ? json : undefined,
+);
 
 /** Any JSON number, held as a real and written back with its fraction part. */
 export const number: Codec<number> = {
-  ...primitive('double', (json) => (isLosslessNumber(json) ? Number(json.value) : undefined), real),
+  ...primitive(
+    'double',
+    (json) =>
+      typeof json === 'number' ? json : isLosslessNumber(json) ? Number(json.value) : undefined,
+    real,
+  ),
   text: (value) => real(value).value,
 };
 
@@ -79,9 +113,17 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
   const typeName = `List<${item.typeName}>`;
   return {
     typeName,
-    read(json, at) {
-      if (!Array.isArray(json)) throw new TypeMismatch(jsonTypeName(json), typeName, at);
-      return Object.freeze(json.map((value: JsonValue, i) => item.read(value, `${at}[${i}]`)));
+    read(json) {
+      if (!Array.isArray(json)) throw new TypeMismatch(jsonTypeName(json), typeName);
+      const items: readonly JsonValue[] = json;
+      return readParts((place) => {
+        const out = new Array<T>(items.length);
+        for (let i = 0; i < items.length; i++) {
+          place.at = `[${i}]`;
+          out[i] = item.read(items[i]);
+        }
+        return Object.freeze(out);
+      });
     },
     write: (values) => values.map((value) => item.write(value)),
     text: (values) => '[' + values.map((value) => item.text(value)).join(', ') + ']',
@@ -93,7 +135,7 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
 export function optional<T>(codec: Codec<T>): Codec<T | null> {
   return {
     typeName: codec.typeName + '?',
-    read: (json, at) => (json === null || json === undefined ? null : codec.read(json, at)),
+    read: (json) => (json === null || json === undefined ? null : codec.read(json)),
     write: (value) => (value === null ? null : codec.write(value)),
     text: (value) => (value === null ? 'null' : codec.text(value)),
     equals: (a, b) => (a === null || b === null ? a === b : codec.equals(a, b)),
@@ -107,58 +149,77 @@ export function secret<T>(codec: Codec<T>): Codec<T> {
 
 type Shape = { readonly [key: string]: Codec<unknown> };
 type Fields<S extends Shape> = { readonly [K in keyof S]: S[K] extends Codec<infer T> ? T : never };
+/** Display values computed from a record's fields; they are neither compared nor written. */
+type Getters<F, R> = { readonly [K in keyof R]: (value: F) => R[K] };
+type WithGetters<F, R> = F & { readonly [K in keyof R]: R[K] };
 
 const recordTypeKey = Symbol('recordType');
+const hasOwn = Object.prototype.hasOwnProperty;
 
-export interface RecordType<T> extends Codec<T> {
+export interface RecordType<T, F = T> extends Codec<T> {
   readonly name: string;
   /** Reads a decoded JSON object; throws TypeMismatch at the first refused value. */
   fromJson(json: JsonValue | undefined): T;
   /** Every field under its key in declaration order; none as null. */
   toJson(value: T): { readonly [key: string]: JsonWritable };
   /** A record made by the app itself, every field given. */
-  create(fields: T): T;
+  create(fields: F): T;
   hash(value: T): number;
   debugText(value: T): string;
 }
 
-/** Declares an immutable API record; the shape's key order is the declaration order. */
-export function record<S extends Shape>(name: string, shape: S): RecordType<Fields<S>> {
-  type T = Fields<S>;
+function isObject(json: JsonValue | undefined): json is JsonObject {
+  return (
+    typeof json === 'object' && json !== null && !Array.isArray(json) && !isLosslessNumber(json)
+  );
+}
+
+/**
+ * Declares an immutable API record; the shape's key order is the declaration order. Getters
+ * live on the records' shared prototype, so they show in neither equality nor the debug text.
+ */
+export function record<S extends Shape, R extends object = Record<never, never>>(
+  name: string,
+  shape: S,
+  getters?: Getters<Fields<S>, R>,
+): RecordType<WithGetters<Fields<S>, R>, Fields<S>> {
+  type T = WithGetters<Fields<S>, R>;
   const keys = Object.keys(shape);
-  const seal = (fields: Record<string, unknown>): T => {
-    Object.defineProperty(fields, recordTypeKey, { value: type, enumerable: false });
-    return Object.freeze(fields) as T;
-  };
-  const field = (value: T, key: string): unknown => (value as Record<string, unknown>)[key];
-  const type: RecordType<T> = {
+  const prototype: object = Object.create(Object.prototype);
+  const computes: [string, (value: Fields<S>) => unknown][] = Object.entries(getters ?? {});
+  for (const [getter, compute] of computes) {
+    Object.defineProperty(prototype, getter, {
+      get(this: Fields<S>) {
+        return compute(this);
+      },
+    });
+  }
+  const field = (value: Fields<S>, key: string): unknown => (value as Record<string, unknown>)[key];
+  const type: RecordType<T, Fields<S>> = {
     name,
     typeName: name,
-    read(json, at) {
-      if (
-        typeof json !== 'object' ||
-        json === null ||
-        Array.isArray(json) ||
-        isLosslessNumber(json)
-      ) {
-        throw new TypeMismatch(jsonTypeName(json), `Map<String, dynamic> (${name})`, at);
+    read(json) {
+      if (!isObject(json)) {
+        throw new TypeMismatch(jsonTypeName(json), `Map<String, dynamic> (${name})`);
       }
-      const object = json as { readonly [key: string]: JsonValue };
-      const fields: Record<string, unknown> = {};
-      for (const key of keys) {
-        const value = Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
-        fields[key] = shape[key].read(value, at ? `${at}.${key}` : key);
-      }
-      return seal(fields);
+      return readParts((place) => {
+        const fields = Object.create(prototype) as Record<string, unknown>;
+        for (const key of keys) {
+          place.at = key;
+          fields[key] = shape[key].read(hasOwn.call(json, key) ? json[key] : undefined);
+        }
+        return Object.freeze(fields) as T;
+      });
     },
-    fromJson: (json) => type.read(json, ''),
+    fromJson: (json) => type.read(json),
     write: (value) => type.toJson(value),
     toJson(value) {
       const out: Record<string, JsonWritable> = {};
       for (const key of keys) out[key] = shape[key].write(field(value, key));
       return out;
     },
-    create: (fields) => seal({ ...(fields as Record<string, unknown>) }),
+    create: (fields) =>
+      Object.freeze(Object.assign(Object.create(prototype) as object, fields)) as T,
     equals: (a, b) =>
       a === b ||
       (recordTypeOf(a) === recordTypeOf(b) &&
@@ -170,8 +231,34 @@ export function record<S extends Shape>(name: string, shape: S): RecordType<Fiel
       keys.map((key) => `${key}: ${shape[key].text(field(value, key))}`).join(', ') +
       ')',
   };
+  Object.defineProperty(prototype, recordTypeKey, { value: type });
   return type;
 }
+
+/** A codec taken when first used: the item of a record that nests itself. */
+export function lazy<T>(typeName: string, codec: () => Codec<T>): Codec<T> {
+  let resolved: Codec<T> | undefined;
+  const get = () => (resolved ??= codec());
+  return {
+    typeName,
+    read: (json) => get().read(json),
+    write: (value) => get().write(value),
+    text: (value) => get().text(value),
+    equals: (a, b) => get().equals(a, b),
+  };
+}
+
+/** Any JSON object, kept as decoded (the server-status file, whose keys the app does not fix). */
+export const jsonObject: Codec<JsonObject> = {
+  typeName: 'Map<String, dynamic>',
+  read(json) {
+    if (!isObject(json)) throw new TypeMismatch(jsonTypeName(json), 'Map<String, dynamic>');
+    return json;
+  },
+  write: (value) => value,
+  text: (value) => encodeJson(value),
+  equals: (a, b) => encodeJson(a) === encodeJson(b),
+};
 
 function recordTypeOf(value: unknown): RecordType<unknown> | undefined {
   return typeof value === 'object' && value !== null

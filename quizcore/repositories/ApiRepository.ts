@@ -35,3 +35,20 @@ export abstract class ApiRepository {
     this.dioClient = dioClient;
   }
 }
+
+/**
+ * An id or count on its way into a path, a query or a body: only a positive safe integer passes,
+ * so nothing but decimal digits can reach the wire (no "1e+21", "NaN" or "../").
+ */
+export function wireNumber(value: number): number {
+  if (!Number.isSafeInteger(value) || value < 1) {
+    throw new RangeError(`${String(value)} is not a positive whole number`);
+  }
+  return value;
+}
+
+/** An id sent as a JSON string of its decimal digits. */
+export const wireText = (value: number): string => String(wireNumber(value));
+
+/** Ids sent as a JSON array of numbers, each checked as `wireNumber`. */
+export const wireNumbers = (values: readonly number[]): number[] => values.map(wireNumber);

@@ -3,8 +3,7 @@ import {
   type ParticipatedRegularPractice,
   StatisticLogResponse,
 } from '../models/progress';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
-import { pathId } from './pathId';
+import { ApiRepository, apiCall, bearerHeaders, wireText } from './ApiRepository';
 
 export class LastWeekRegularPracticeRankingsServiceRepository extends ApiRepository {
   lastWeekRegularPracticeRankings(accessToken: string | null) {
@@ -23,7 +22,7 @@ export class LastWeekRegularPracticeRankingsServiceRepository extends ApiReposit
     return apiCall('E', async () =>
       StatisticLogResponse.fromJson(
         await this.dioClient.get(
-          `short_exercises/regular_practices/${pathId(practice.id)}/statistic_log`,
+          `short_exercises/regular_practices/${wireText(practice.id)}/statistic_log`,
           undefined,
           { headers: bearerHeaders(accessToken) },
         ),

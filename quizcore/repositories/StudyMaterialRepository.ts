@@ -1,7 +1,6 @@
 import { debugPrint } from '../debug';
 import { StudyMaterial } from '../models/studyMaterial';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
-import { pathId } from './pathId';
+import { ApiRepository, apiCall, bearerHeaders, wireText } from './ApiRepository';
 
 export class StudyMaterialRepository extends ApiRepository {
   studyMaterial(accessToken: string | null, lectureId: number) {
@@ -9,7 +8,7 @@ export class StudyMaterialRepository extends ApiRepository {
     return apiCall('E', async () =>
       StudyMaterial.fromJson(
         await this.dioClient.get(
-          `lectures/study_videos/study_material?lecture_id=${pathId(lectureId)}&certificate_id=25`,
+          `lectures/study_videos/study_material?lecture_id=${wireText(lectureId)}&certificate_id=25`,
           undefined,
           { headers: bearerHeaders(accessToken) },
         ),

@@ -1,16 +1,20 @@
-import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
 
 /**
- * Decoded JSON. Numbers keep their text (LosslessNumber) so that a reader can tell 3 from 3.0,
- * which the engines' JSON.parse cannot.
+ * Decoded JSON. A number written with a fraction part or an exponent whose value is whole (3.0,
+ * 1e2) is held as a LosslessNumber with its text, so that a reader can tell it from the integer 3;
+ * every other number is a plain number (a whole one was written as an integer).
  */
 export type JsonValue =
   | null
   | boolean
   | string
+  | number
   | LosslessNumber
   | readonly JsonValue[]
   | { readonly [key: string]: JsonValue };
+
+export type JsonObject = { readonly [key: string]: JsonValue };
 
 /** What the writer takes: plain numbers are written as the engine prints them, reals via `real`. */
 export type JsonWritable =
@@ -24,9 +28,182 @@ export type JsonWritable =
 
 export { isLosslessNumber, LosslessNumber };
 
-/** Parses JSON text; throws a SyntaxError on malformed text. */
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+// A private-use character that tags the whole-valued reals for the engine's own parser.
+const TAG = '\ue000';
+const TAG_CODE = 0xe000;
+const validNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const taggedEscape = /^\\u[eE]000/;
+
+function isNumberChar(c: number): boolean {
+  // 0-9 . + - e E
+  return (
+    (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2b || c === 0x2d || c === 0x65 || c === 0x45
+  );
+}
+
+/** The index just past the string that opens at `start`, or -1 when it never closes. */
+function endOfString(text: string, start: number): number {
+  let at = start;
+  for (;;) {
+    at = text.indexOf('"', at + 1);
+    if (at < 0) return -1;
+    let backslashes = 0;
+    while (text.charCodeAt(at - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return at + 1;
+  }
+}
+
+/** Whether the string that ends at `end` is an object's key (a colon follows it). */
+function isKey(text: string, end: number): boolean {
+  let at = end;
+  while (/\s/.test(text.charAt(at))) at++;
+  return text.charCodeAt(at) === 0x3a;
+}
+
+/**
+ * The text with each whole-valued real written as a tagged string, and each string that already
+ * begins with the tag given a second one; null when nothing needs tagging (the common case).
+ */
+function tagWholeReals(text: string): string | null {
+  let pieces: string[] | null = null;
+  let copied = 0;
+  const length = text.length;
+  let at = 0;
+  while (at < length) {
+    const c = text.charCodeAt(at);
+    if (c === QUOTE) {
+      const end = endOfString(text, at);
+      if (end < 0) break;
+      const first = text.charCodeAt(at + 1);
+      const tagLike =
+        first === TAG_CODE ||
+        (first === BACKSLASH && taggedEscape.test(text.slice(at + 1, at + 7)));
+      if (tagLike && !isKey(text, end)) {
+        (pieces ??= []).push(text.slice(copied, at + 1), TAG);
+        copied = at + 1;
+      }
+      at = end;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      const start = at;
+      let real = false;
+      do {
+        const d = text.charCodeAt(at);
+        if (d === 0x2e || d === 0x65 || d === 0x45) real = true;
+        at++;
+      } while (at < length && isNumberChar(text.charCodeAt(at)));
+      if (real) {
+        const token = text.slice(start, at);
+        if (validNumber.test(token) && Number.isInteger(Number(token))) {
+          (pieces ??= []).push(text.slice(copied, start), '"', TAG, token, '"');
+          copied = at;
+        }
+      }
+    } else {
+      at++;
+    }
+  }
+  if (pieces === null) return null;
+  pieces.push(text.slice(copied));
+  return pieces.join('');
+}
+
+/** Turns the tags back into values in place; stops once `tags` of them have been found. */
+function untag(parsed: unknown, tags: number): JsonValue {
+  let left = tags;
+  const visit = (value: unknown): unknown => {
+    if (typeof value === 'string') {
+      if (value.charCodeAt(0) !== TAG_CODE) return value;
+      if (value.charCodeAt(1) === TAG_CODE) return value.slice(1);
+      left--;
+      return new LosslessNumber(value.slice(1));
+    }
+    if (typeof value !== 'object' || value === null) return value;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length && left > 0; i++) value[i] = visit(value[i]);
+    } else {
+      const object = value as Record<string, unknown>;
+      for (const key in object) {
+        if (left <= 0) break;
+        const item = object[key];
+        const read = visit(item);
+        // defineProperty, so that a key such as "__proto__" stays an own key.
+        if (read !== item) Object.defineProperty(object, key, { value: read, enumerable: true });
+      }
+    }
+    return value;
+  };
+  return visit(parsed) as JsonValue;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function isBlank(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+/**
+ * Tags the whole-valued reals found by their decimal point alone, without telling strings apart:
+ * a token counts when ":", "," or "[" stands before it and ",", "]" or "}" after it. A tag that
+ * lands inside a string closes that string and is followed by the tag character, which no JSON
+ * text may hold there, so the engine's parser refuses the text and the exact pass takes over.
+ */
+function decodeQuickly(text: string): JsonValue | undefined {
+  let tagged = '';
+  let tags = 0;
+  let copied = 0;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    let start = dot - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === 0x2d) start--;
+    let end = dot + 1;
+    while (isDigit(text.charCodeAt(end))) end++;
+    const e = text.charCodeAt(end);
+    if (e === 0x65 || e === 0x45) {
+      end++;
+      const sign = text.charCodeAt(end);
+      if (sign === 0x2b || sign === 0x2d) end++;
+      while (isDigit(text.charCodeAt(end))) end++;
+    }
+    let before = start - 1;
+    while (isBlank(text.charCodeAt(before))) before--;
+    let after = end;
+    while (isBlank(text.charCodeAt(after))) after++;
+    const opener = text.charCodeAt(before);
+    const closer = text.charCodeAt(after);
+    if (opener !== 0x3a && opener !== 0x2c && opener !== 0x5b) continue;
+    if (closer !== 0x2c && closer !== 0x5d && closer !== 0x7d) continue;
+    const token = text.slice(start, end);
+    if (!Number.isInteger(Number(token)) || !validNumber.test(token)) continue;
+    tagged += text.slice(copied, start) + '"' + TAG + token + '"';
+    tags++;
+    copied = end;
+  }
+  if (tags === 0) return JSON.parse(text) as JsonValue;
+  try {
+    return untag(JSON.parse(tagged + text.slice(copied)), tags);
+  } catch {
+    return undefined;
+  }
+}
+
+// Texts the quick pass cannot take: exponents, the tag character itself, a bare number.
+const needsExactPass = /\d[eE]|\ue000|\\u[eE]000|^\s*[-\d]/;
+
+/**
+ * Parses JSON text; throws a SyntaxError on malformed text. The engine's own parser does the
+ * work (a parser written in script is several times slower); the whole-valued reals, the only
+ * numbers whose kind it would lose, are first tagged as strings and made numbers again after.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  const quick = needsExactPass.test(text) ? undefined : decodeQuickly(text);
+  if (quick !== undefined) return quick;
+  const tagged = tagWholeReals(text);
+  return tagged === null ? (JSON.parse(text) as JsonValue) : untag(JSON.parse(tagged), Infinity);
 }
 
 /** Compact JSON text, keys in insertion order, non-ASCII characters as themselves. */

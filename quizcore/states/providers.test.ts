@@ -1,4 +1,4 @@
-import { createStore } from 'jotai';
+import { type PrimitiveAtom, createStore } from 'jotai';
 
 import * as cells from './providers';
 
@@ -7,6 +7,19 @@ const initialValues: [string, unknown, unknown][] = [
   ['userProvider', cells.userProvider, null],
   ['appHomeProvider', cells.appHomeProvider, true],
   ['failedLoginProvider', cells.failedLoginProvider, false],
+  ['mobileTopProvider', cells.mobileTopProvider, null],
+  ['certificateSubjectProvider', cells.certificateSubjectProvider, null],
+  ['selectedExerciseSubjectProvider', cells.selectedExerciseSubjectProvider, null],
+  ['systematicOutlineProvider', cells.systematicOutlineProvider, null],
+  ['examinationProvider', cells.examinationProvider, null],
+  ['countingSystemOutlineProvider', cells.countingSystemOutlineProvider, null],
+  ['routineExerciseProvider', cells.routineExerciseProvider, null],
+  ['questionAnswerResponseProvider', cells.questionAnswerResponseProvider, null],
+  ['confidentCommentaryProvider', cells.confidentCommentaryProvider, null],
+  ['toggleQuestionCheckProvider', cells.toggleQuestionCheckProvider, null],
+  ['selectedPracticeProvider', cells.selectedPracticeProvider, null],
+  ['userRegularPracticeProvider', cells.userRegularPracticeProvider, null],
+  ['completeUserRegularPracticeProvider', cells.completeUserRegularPracticeProvider, null],
   ['startPracticeDialogProvider', cells.startPracticeDialogProvider, true],
   ['timeUpPracticeDialogProvider', cells.timeUpPracticeDialogProvider, false],
   ['graphPercentageProvider', cells.graphPercentageProvider, 1.0],
@@ -58,6 +71,9 @@ describe('resetRegularPractice', () => {
     store.set(cells.userCheckCommentaryRegularPracticeProvider, new Map([[7, true]]));
     store.set(cells.userShowCommentaryRegularPracticeProvider, new Map([[7, true]]));
     store.set(cells.selectedCourseIdProvider, 12);
+    store.set(cells.selectedPracticeProvider, {} as never);
+    store.set(cells.userRegularPracticeProvider, {} as never);
+    store.set(cells.completeUserRegularPracticeProvider, {} as never);
     const mapWatcher = jest.fn();
     store.sub(cells.userShowCommentaryRegularPracticeProvider, mapWatcher);
 
@@ -70,6 +86,9 @@ describe('resetRegularPractice', () => {
     expect(store.get(cells.userCheckCommentaryRegularPracticeProvider).size).toBe(0);
     expect(store.get(cells.userShowCommentaryRegularPracticeProvider).size).toBe(0);
     expect(mapWatcher).toHaveBeenCalledTimes(1);
+    expect(store.get(cells.selectedPracticeProvider)).toBeNull();
+    expect(store.get(cells.userRegularPracticeProvider)).toBeNull();
+    expect(store.get(cells.completeUserRegularPracticeProvider)).toBeNull();
     expect(store.get(cells.selectedCourseIdProvider)).toBe(12);
   });
 
@@ -82,13 +101,26 @@ describe('resetRegularPractice', () => {
 });
 
 describe('resetRoutineExercise', () => {
-  it('leaves the cells of other screens as they are', () => {
+  it('empties the routine cells and leaves the cells of other screens as they are', () => {
     const store = createStore();
+    const held = {} as never;
+    const routineCells = [
+      cells.routineExerciseProvider,
+      cells.questionAnswerResponseProvider,
+      cells.confidentCommentaryProvider,
+      cells.toggleQuestionCheckProvider,
+    ] as PrimitiveAtom<unknown>[];
+    const keptCells = [
+      cells.selectedExerciseSubjectProvider,
+      cells.systematicOutlineProvider,
+      cells.examinationProvider,
+    ] as PrimitiveAtom<unknown>[];
+    [...routineCells, ...keptCells].forEach((cell) => store.set(cell, held));
     store.set(cells.graphPercentageProvider, 0.5);
-    store.set(cells.selectedCourseNameProvider, '民法');
     cells.resetRoutineExercise(store);
+    expect(routineCells.map((cell) => store.get(cell))).toEqual([null, null, null, null]);
+    expect(keptCells.map((cell) => store.get(cell))).toEqual([held, held, held]);
     expect(store.get(cells.graphPercentageProvider)).toBe(0.5);
-    expect(store.get(cells.selectedCourseNameProvider)).toBe('民法');
   });
 });
 

@@ -9,6 +9,24 @@ import type {
   StatisticLogResponse,
 } from '../models/progress';
 import type { StudyMaterial, UserLectureSetting } from '../models/studyMaterial';
+import type {
+  CertificateSubject,
+  CertificateSubjectExerciseSubject,
+} from '../models/CertificateSubject';
+import type { CountingSystematicOutline } from '../models/CountingSystematicOutline';
+import type { Examination } from '../models/Examination';
+import type { MobileTopService, Practice } from '../models/MobileTopService';
+import type { QuestionAnswerResponse } from '../models/Question';
+import type {
+  ConfidentCommentary,
+  RoutineExercise,
+  ToggleQuestionCheck,
+} from '../models/RoutineExercise';
+import type { SystematicOutline } from '../models/SystematicOutline';
+import type {
+  UserRegularPracticeCompleteResponse,
+  UserRegularPracticeData,
+} from '../models/UserRegularPractice';
 import type { User } from '../models/User';
 import type { AppStore } from './appStore';
 
@@ -43,7 +61,29 @@ export const routeMapProvider = atom<RouteMap>((get) => {
 export const appHomeProvider = userCell(true);
 export const failedLoginProvider = atom(false);
 
+// Home, subjects and the topic tree.
+export const mobileTopProvider = userCell<MobileTopService | null>(null);
+export const certificateSubjectProvider = userCell<CertificateSubject | null>(null);
+export const selectedExerciseSubjectProvider = userCell<CertificateSubjectExerciseSubject | null>(
+  null,
+);
+export const systematicOutlineProvider = userCell<SystematicOutline | null>(null);
+export const examinationProvider = userCell<Examination | null>(null);
+export const countingSystemOutlineProvider = userCell<CountingSystematicOutline | null>(null);
+
+// The routine exercise in progress.
+export const routineExerciseProvider = userCell<RoutineExercise | null>(null);
+export const questionAnswerResponseProvider = userCell<QuestionAnswerResponse | null>(null);
+export const confidentCommentaryProvider = userCell<ConfidentCommentary | null>(null);
+export const toggleQuestionCheckProvider = userCell<ToggleQuestionCheck | null>(null);
+export const questionRelatedLectureProvider = userCell<QuestionRelatedLecture | null>(null);
+export const completeExerciseProvider = userCell<CompleteExercise | null>(null);
+
 // The weekly mini test in progress.
+export const selectedPracticeProvider = userCell<Practice | null>(null);
+export const userRegularPracticeProvider = userCell<UserRegularPracticeData | null>(null);
+export const completeUserRegularPracticeProvider =
+  userCell<UserRegularPracticeCompleteResponse | null>(null);
 export const startPracticeDialogProvider = userCell(true);
 export const timeUpPracticeDialogProvider = userCell(false);
 export const graphPercentageProvider = userCell(1.0);
@@ -66,15 +106,23 @@ export const lawLinkProvider = atom<boolean | null>(true);
 
 /** Clears the routine exercise in progress. */
 export function resetRoutineExercise(ref: AppStore): void {
-  void ref;
+  ref.set(routineExerciseProvider, null);
+  ref.set(questionAnswerResponseProvider, null);
+  ref.set(confidentCommentaryProvider, null);
+  ref.set(toggleQuestionCheckProvider, null);
+  ref.set(questionRelatedLectureProvider, null);
+  ref.set(completeExerciseProvider, null);
 }
 
 /** Clears the mini test in progress; the maps are new objects so their watchers rebuild. */
 export function resetRegularPractice(ref: AppStore): void {
   ref.set(graphPercentageProvider, 1.0);
+  ref.set(selectedPracticeProvider, null);
   ref.set(startPracticeDialogProvider, true);
   ref.set(timeUpPracticeDialogProvider, false);
+  ref.set(userRegularPracticeProvider, null);
   ref.set(questionAnswersProvider, new Map());
+  ref.set(completeUserRegularPracticeProvider, null);
   ref.set(userCheckCommentaryRegularPracticeProvider, new Map());
   ref.set(userShowCommentaryRegularPracticeProvider, new Map());
 }
@@ -95,9 +143,6 @@ export function setAppScreenSize(size: ScreenSize): void {
 }
 
 // ── Completion, related lectures, progress, rankings, lecture catalogue and study material ──
-// The first two belong to the routine exercise in progress: resetRoutineExercise clears them.
-export const questionRelatedLectureProvider = userCell<QuestionRelatedLecture | null>(null);
-export const completeExerciseProvider = userCell<CompleteExercise | null>(null);
 export const rankingProvider = userCell<readonly LastWeekRegularPracticeRanking[] | null>(null);
 export const logProvider = userCell<LogResponseData | null>(null);
 export const statisticLogProvider = userCell<StatisticLogResponse | null>(null);

@@ -1,5 +1,6 @@
 /* Test helper: a real sandbox server on this Jest worker's port, fresh for every test. */
 import { type LoggedRequest, type Sandbox, startSandbox } from '../../sandbox/server';
+import type { ApiResult } from '../services/ApiResult';
 import { settings } from '../settings';
 
 export function withSandbox(): { current: () => Sandbox } {
@@ -27,4 +28,11 @@ export function sentHeader(entry: LoggedRequest | undefined, name: string): stri
     if (raw[i].toLowerCase() === name.toLowerCase()) values.push(raw[i + 1]);
   }
   return values;
+}
+
+/** The record of a success; a failure fails the test with its kind. */
+export function successData<T>(result: ApiResult<T>): T {
+  if (result.kind !== 'success')
+    throw new Error(`the call failed: ${JSON.stringify(result.error)}`);
+  return result.data;
 }

@@ -1,0 +1,26 @@
+import { jsonObject, optional } from '../models/record';
+import { captureException } from '../platform/errorTracking';
+import { DioClient } from '../services/DioClient';
+import type { JsonObject } from '../services/json';
+import { serverStatusUrl } from '../settings';
+
+const statusFile = optional(jsonObject);
+
+/** The static server-status file; its paths are whole URLs. */
+export class MaintenanceRepository {
+  readonly dioClient = new DioClient('');
+
+  /** The decoded file, or null; every problem is reported and reads as null, never as a failure. */
+  async fetchMaintenanceData(): Promise<JsonObject | null> {
+    try {
+      return statusFile.read(
+        await this.dioClient.get(serverStatusUrl(), undefined, {
+          headers: { 'content-Type': 'application/json' },
+        }),
+      );
+    } catch (error) {
+      await captureException(error);
+      return null;
+    }
+  }
+}

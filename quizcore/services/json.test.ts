@@ -1,0 +1,68 @@
+import { decodeJson, encodeJson, isLosslessNumber } from './json';
+
+/** Each number of a decoded value as the reader sees it: "int", "real" or its text. */
+function kinds(value: unknown): unknown {
+  if (isLosslessNumber(value)) return `real ${value.value}`;
+  if (typeof value === 'number') return Number.isInteger(value) ? `int ${value}` : `real ${value}`;
+  if (Array.isArray(value)) return value.map(kinds);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, kinds(v)]));
+  }
+  return value;
+}
+
+describe('decoding JSON', () => {
+  it.each([
+    [
+      'integers and fractions',
+      '{"a":3,"b":3.5,"c":-0.25}',
+      { a: 'int 3', b: 'real 3.5', c: 'real -0.25' },
+    ],
+    [
+      'whole-valued reals',
+      '{"a":3.0,"b":[600.0, 0.0 ],"c":-2.00}',
+      { a: 'real 3.0', b: ['real 600.0', 'real 0.0'], c: 'real -2.00' },
+    ],
+    [
+      'exponents',
+      '{"a":1e2,"b":2.5E+1,"c":5e-1}',
+      { a: 'real 1e2', b: 'real 2.5E+1', c: 'real 0.5' },
+    ],
+    ['a bare whole real', '3.0', 'real 3.0'],
+    [
+      'reals written inside strings',
+      '{"a":"x:3.0,","b":[1.0],"c":"[2.0]"}',
+      { a: 'x:3.0,', b: ['real 1.0'], c: '[2.0]' },
+    ],
+    [
+      'escaped quotes before a real',
+      '{"a":"q\\":1.0,\\\\","b":2.0}',
+      { a: 'q":1.0,\\', b: 'real 2.0' },
+    ],
+    [
+      'texts that begin with the tag character',
+      '{"a":"\\ue000x","\\ue000k":"\ue0001.0","n":4.0}',
+      { a: '\ue000x', '\ue000k': '\ue0001.0', n: 'real 4.0' },
+    ],
+  ])('keeps the kind of every number: %s', (_case, text, expected) => {
+    expect(kinds(decodeJson(text))).toEqual(expected);
+  });
+
+  it('keeps "__proto__" as an own key', () => {
+    const value = decodeJson('{"__proto__":{"x":1.0}}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"1.0}', '{"a":1.0.0}'])(
+    'refuses malformed %s',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('writes back what it read', () => {
+    const text = '{"a":3.0,"b":[1,2.5],"c":"民法"}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+});
