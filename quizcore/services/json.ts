@@ -109,32 +109,40 @@ function tagWholeReals(text: string): string | null {
   return pieces.join('');
 }
 
-/** Turns the tags back into values in place; stops once `tags` of them have been found. */
-function untag(parsed: unknown, tags: number): JsonValue {
-  let left = tags;
-  const visit = (value: unknown): unknown => {
-    if (typeof value === 'string') {
-      if (value.charCodeAt(0) !== TAG_CODE) return value;
-      if (value.charCodeAt(1) === TAG_CODE) return value.slice(1);
-      left--;
-      return new LosslessNumber(value.slice(1));
+/** A tagged string's value: the real it stands for, or the string less its doubled tag. */
+function untagString(value: string): string | LosslessNumber {
+  return value.charCodeAt(1) === TAG_CODE ? value.slice(1) : new LosslessNumber(value.slice(1));
+}
+
+/** Turns the tags back into values in place, below `value` (an array or object). */
+function untagBelow(value: object): void {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === TAG_CODE) value[i] = untagString(item);
+      } else if (typeof item === 'object' && item !== null) untagBelow(item);
     }
-    if (typeof value !== 'object' || value === null) return value;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length && left > 0; i++) value[i] = visit(value[i]);
-    } else {
-      const object = value as Record<string, unknown>;
-      for (const key in object) {
-        if (left <= 0) break;
-        const item = object[key];
-        const read = visit(item);
-        // defineProperty, so that a key such as "__proto__" stays an own key.
-        if (read !== item) Object.defineProperty(object, key, { value: read, enumerable: true });
+    return;
+  }
+  const object = value as Record<string, unknown>;
+  for (const key in object) {
+    const item = object[key];
+    if (typeof item === 'string') {
+      // defineProperty, so that a key such as "__proto__" stays an own key.
+      if (item.charCodeAt(0) === TAG_CODE) {
+        Object.defineProperty(object, key, { value: untagString(item), enumerable: true });
       }
-    }
-    return value;
-  };
-  return visit(parsed) as JsonValue;
+    } else if (typeof item === 'object' && item !== null) untagBelow(item);
+  }
+}
+
+function untag(parsed: unknown): JsonValue {
+  if (typeof parsed === 'string') {
+    return parsed.charCodeAt(0) === TAG_CODE ? untagString(parsed) : parsed;
+  }
+  if (typeof parsed === 'object' && parsed !== null) untagBelow(parsed);
+  return parsed as JsonValue;
 }
 
 function isDigit(c: number): boolean {
@@ -157,18 +165,16 @@ function decodeQuickly(text: string): JsonValue | undefined {
   let copied = 0;
   for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
     if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    // Texts with exponents never come here, so a real is whole exactly when its fraction is zeros.
+    let end = dot + 1;
+    let whole = true;
+    for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) {
+      if (c !== 0x30) whole = false;
+    }
+    if (!whole) continue;
     let start = dot - 1;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     if (text.charCodeAt(start - 1) === 0x2d) start--;
-    let end = dot + 1;
-    while (isDigit(text.charCodeAt(end))) end++;
-    const e = text.charCodeAt(end);
-    if (e === 0x65 || e === 0x45) {
-      end++;
-      const sign = text.charCodeAt(end);
-      if (sign === 0x2b || sign === 0x2d) end++;
-      while (isDigit(text.charCodeAt(end))) end++;
-    }
     let before = start - 1;
     while (isBlank(text.charCodeAt(before))) before--;
     let after = end;
@@ -178,21 +184,28 @@ function decodeQuickly(text: string): JsonValue | undefined {
     if (opener !== 0x3a && opener !== 0x2c && opener !== 0x5b) continue;
     if (closer !== 0x2c && closer !== 0x5d && closer !== 0x7d) continue;
     const token = text.slice(start, end);
-    if (!Number.isInteger(Number(token)) || !validNumber.test(token)) continue;
+    if (!validNumber.test(token)) continue;
     tagged += text.slice(copied, start) + '"' + TAG + token + '"';
     tags++;
     copied = end;
   }
   if (tags === 0) return JSON.parse(text) as JsonValue;
   try {
-    return untag(JSON.parse(tagged + text.slice(copied)), tags);
+    return untag(JSON.parse(tagged + text.slice(copied)));
   } catch {
     return undefined;
   }
 }
 
 // Texts the quick pass cannot take: exponents, the tag character itself, a bare number.
-const needsExactPass = /\d[eE]|\ue000|\\u[eE]000|^\s*[-\d]/;
+const exponentOrTag = /\d[eE]|\ue000|\\u[eE]000/;
+
+function needsExactPass(text: string): boolean {
+  let first = 0;
+  while (isBlank(text.charCodeAt(first))) first++;
+  const c = text.charCodeAt(first);
+  return c === 0x2d || isDigit(c) || exponentOrTag.test(text);
+}
 
 /**
  * Parses JSON text; throws a SyntaxError on malformed text. The engine's own parser does the
@@ -200,10 +213,10 @@ const needsExactPass = /\d[eE]|\ue000|\\u[eE]000|^\s*[-\d]/;
  * numbers whose kind it would lose, are first tagged as strings and made numbers again after.
  */
 export function decodeJson(text: string): JsonValue {
-  const quick = needsExactPass.test(text) ? undefined : decodeQuickly(text);
+  const quick = needsExactPass(text) ? undefined : decodeQuickly(text);
   if (quick !== undefined) return quick;
   const tagged = tagWholeReals(text);
-  return tagged === null ? (JSON.parse(text) as JsonValue) : untag(JSON.parse(tagged), Infinity);
+  return tagged === null ? (JSON.parse(text) as JsonValue) : untag(JSON.parse(tagged));
 }
 
 /** Compact JSON text, keys in insertion order, non-ASCII characters as themselves. */
