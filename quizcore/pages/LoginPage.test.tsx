@@ -4,12 +4,12 @@ import { Linking } from 'react-native';
 import { sampleAccount } from '../../sandbox/auth';
 import { debugPrint } from '../debug';
 import { OAuthToken } from '../models/OAuthToken';
-import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
 import { decodeJson } from '../services/json';
 import { passwordResetUrl } from '../settings';
 import { failedLoginProvider, oAuthTokenProvider } from '../states/providers';
 import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
 import { renderWithStore } from '../testing/render';
+import { clearDevicePreferences } from '../testing/devicePreferences';
 import { withSandbox } from '../testing/sandbox';
 import { LoginPage, loginFailedText } from './LoginPage';
 
@@ -17,14 +17,9 @@ jest.mock('../platform/secureStore');
 jest.mock('../platform/errorTracking');
 
 const sandbox = withSandbox();
-const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
-const asyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
-  '@react-native-async-storage/async-storage',
-);
 
 beforeEach(async () => {
-  secureStore.resetSecureStore();
-  await asyncStorage.clear();
+  await clearDevicePreferences();
 });
 
 const button = () => screen.getByTestId('login-button');

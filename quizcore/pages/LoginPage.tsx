@@ -2,9 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { HorizontalCircleButton } from '../components/widgets/HorizontalCircleButton';
 import { RegisterCell } from '../components/widgets/RegisterCell';
-import { SignInFrame } from '../components/widgets/SignInFrame';
+import { SignInButton, SignInFrame } from '../components/widgets/SignInFrame';
 import { TextLink } from '../components/widgets/TextLink';
 import { failedLoginProvider } from '../states/providers';
 import { routeMaster } from '../states/routeMaster';
@@ -37,14 +36,9 @@ export function LoginPage() {
         onChanged={(text) => vm.onChangedPassword(text)}
       />
       {failed && <Text style={styles.error}>{loginFailedText}</Text>}
-      <HorizontalCircleButton
+      <SignInButton
         testID="login-button"
         text="ログイン"
-        fontWeight="bold"
-        width={240}
-        height={44}
-        color={colors.main}
-        disabledColor={colors.disabled}
         disabled={disabled}
         onTap={() => void vm.onTapButtonLogin()}
       />

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HorizontalCircleButton } from '../components/widgets/HorizontalCircleButton';
 import { RegisterCell } from '../components/widgets/RegisterCell';
+import { SignInButton } from '../components/widgets/SignInFrame';
 import { TextLink } from '../components/widgets/TextLink';
 import { colors, fontFamily } from '../theme';
 import {
@@ -116,14 +116,9 @@ export function RegisterForm({ vm }: { readonly vm: RegisterVM }) {
       <View style={{ width: width * 0.9 }}>
         <ConsentRow vm={vm} />
       </View>
-      <HorizontalCircleButton
+      <SignInButton
         testID="register-button"
         text="この内容で登録"
-        fontWeight="bold"
-        width={240}
-        height={44}
-        color={colors.main}
-        disabledColor={colors.disabled}
         disabled={disabled}
         onTap={() => void vm.onTapButtonRegister()}
       />

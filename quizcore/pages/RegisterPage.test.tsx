@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { refusedEmail } from '../../sandbox/auth';
-import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
 import { captureException } from '../platform/errorTracking';
 import { NetworkExceptions } from '../services/NetworkExceptions';
 import { privacyPolicyRegistrationUrl, termsUrl } from '../settings';
 import { oAuthTokenProvider, routeMapProvider } from '../states/providers';
 import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
 import { renderWithStore } from '../testing/render';
+import { clearDevicePreferences } from '../testing/devicePreferences';
 import { withSandbox } from '../testing/sandbox';
 import { apiErrorsText } from '../view_models/RegisterVM';
 import { RegisterPage } from './RegisterPage';
@@ -17,14 +17,9 @@ jest.mock('../platform/secureStore');
 jest.mock('../platform/errorTracking');
 
 const sandbox = withSandbox();
-const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
-const asyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
-  '@react-native-async-storage/async-storage',
-);
 
 beforeEach(async () => {
-  secureStore.resetSecureStore();
-  await asyncStorage.clear();
+  await clearDevicePreferences();
 });
 
 const fields = {

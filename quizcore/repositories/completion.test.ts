@@ -14,7 +14,6 @@ jest.mock('../platform/errorTracking');
 jest.mock('../debug');
 
 const sandbox = withSandbox();
-beforeEach(() => jest.clearAllMocks());
 
 const lectureTitles = (reply: QuestionRelatedLecture) =>
   reply.data.systematic_outlines.flatMap((outline) =>

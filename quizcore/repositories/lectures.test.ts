@@ -21,7 +21,6 @@ jest.mock('../platform/errorTracking');
 jest.mock('../debug');
 
 const sandbox = withSandbox();
-beforeEach(() => jest.clearAllMocks());
 
 const media = () => sandbox.current().origin + '/media/lecture_sample.webm';
 

@@ -19,7 +19,6 @@ jest.mock('../platform/errorTracking');
 jest.mock('../debug');
 
 const sandbox = withSandbox();
-beforeEach(() => jest.clearAllMocks());
 
 const practice = (id: number) =>
   ParticipatedRegularPractice.create({

@@ -3,7 +3,6 @@ import { createStore } from 'jotai';
 import { sampleAccount } from '../../sandbox/auth';
 import { OAuthToken } from '../models/OAuthToken';
 import { User } from '../models/User';
-import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
 import { setTrackedUser } from '../platform/errorTracking';
 import { decodeJson } from '../services/json';
 import {
@@ -13,6 +12,7 @@ import {
   userProvider,
 } from '../states/providers';
 import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
+import { clearDevicePreferences } from '../testing/devicePreferences';
 import { withSandbox } from '../testing/sandbox';
 import { AccountVM } from './AccountVM';
 import { loggedOut } from './loggedOut';
@@ -20,17 +20,12 @@ import { loggedOut } from './loggedOut';
 jest.mock('../platform/errorTracking');
 jest.mock('../platform/secureStore');
 
-const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
 const sandbox = withSandbox();
-const asyncStorage = jest.requireMock<{ clear(): Promise<void> }>(
-  '@react-native-async-storage/async-storage',
-);
 const token = (json: string) => OAuthToken.fromJson(decodeJson(json));
 const signedIn = token(`{"user_id":1001,"access_token":"${sampleAccount.accessToken}"}`);
 
 beforeEach(async () => {
-  secureStore.resetSecureStore();
-  await asyncStorage.clear();
+  await clearDevicePreferences();
   await Prefs.saveOAuthToken(signedIn);
   await Prefs.saveInReviewFlag();
   await Prefs.saveRecentLectureId(42);

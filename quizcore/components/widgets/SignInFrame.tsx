@@ -4,6 +4,8 @@ import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import logo from '../../../assets/logo.png';
+import { colors } from '../../theme';
+import { HorizontalCircleButton } from './HorizontalCircleButton';
 
 const gradient = ['#E8F5FD', '#B9E0F7'] as const;
 
@@ -39,3 +41,22 @@ const styles = StyleSheet.create({
   },
   logo: { width: 240, height: 88 },
 });
+
+/** The main button of the login and registration forms, grey and inert while disabled. */
+export function SignInButton(props: {
+  readonly text: string;
+  readonly disabled: boolean;
+  readonly onTap: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <HorizontalCircleButton
+      {...props}
+      fontWeight="bold"
+      width={240}
+      height={44}
+      color={colors.main}
+      disabledColor={colors.disabled}
+    />
+  );
+}
