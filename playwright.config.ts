@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-export const e2ePort = 8788;
+// TENBROOK_E2E_PORT lets two checkouts run their journeys at once.
+export const e2ePort = Number(process.env.TENBROOK_E2E_PORT ?? 8788);
 
 // Debian's chromium (or the one named in CHROMIUM_PATH); no browser is downloaded.
 function chromiumPath(): string {

@@ -29,7 +29,7 @@ function RouteMaps() {
         <Stack.Screen name="(login)/register" />
       </Stack.Protected>
       <Stack.Protected guard={map === 'loggedIn'}>
-        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+        <Stack.Screen name="(app)" options={{ animation: 'none' }} />
       </Stack.Protected>
     </Stack>
   );

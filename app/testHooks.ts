@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { appStore } from '../quizcore/states/appStore';
+import * as providers from '../quizcore/states/providers';
 import { loggedOut } from '../quizcore/view_models/loggedOut';
 
 /**
@@ -10,5 +11,11 @@ import { loggedOut } from '../quizcore/view_models/loggedOut';
 export function installTestHooks(): void {
   const variables: unknown = Constants.expoConfig?.extra?.settings;
   if ((variables as Record<string, unknown> | undefined)?.TENBROOK_TEST_HOOKS !== '1') return;
-  Object.assign(globalThis, { tenbrookTestHooks: { loggedOut: () => loggedOut(appStore) } });
+  Object.assign(globalThis, {
+    tenbrookTestHooks: {
+      loggedOut: () => loggedOut(appStore),
+      store: appStore,
+      providers,
+    },
+  });
 }

@@ -1,1 +1,0 @@
-export { TopPage as default } from '../../../quizcore/pages/TopPage';
