@@ -1,21 +1,9 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { refusedEmail, sampleAccount } from '../sandbox/auth';
-import { screenshot } from './support';
+import { expectSignedIn, screenshot, signIn } from './support';
 
 const loginFailed = '入力いただいたメールアドレスまたはパスワードに誤りがあります';
-
-async function expectSignedIn(page: Page) {
-  await expect(page.getByTestId('tab-home')).toBeVisible();
-  await expect(page.getByTestId('menu-stats')).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-}
-
-async function signIn(page: Page, password: string = sampleAccount.password) {
-  await page.getByTestId('login-mail').fill(sampleAccount.email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
