@@ -1,8 +1,12 @@
 // The phone's XMLHttpRequest is native networking; in tests a real one over Node's http stands in,
 // so requests reach a real local server. Phones put no restriction on request headers.
+import { Agent } from 'node:http';
 import XMLHttpRequest from 'xhr2';
 
 (XMLHttpRequest.prototype as unknown as { _restrictedHeaders: object })._restrictedHeaders = {};
+// A fresh connection per request: each test file's sandbox reuses its worker's port, and a pooled
+// socket of the previous file's (closed) server would fail the first request of the next.
+Object.assign(XMLHttpRequest.prototype, { nodejsHttpAgent: new Agent({ keepAlive: false }) });
 Object.assign(globalThis, { XMLHttpRequest });
 
 // Deployment settings for tests: distinct, harmless values so each URL shows where it came from.

@@ -139,7 +139,8 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
       (f) => f.path === faultPath && (f.method === undefined || f.method === method),
     );
     if ((isApi || url.pathname === '/server_status.json') && fault !== undefined) {
-      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      // Unref: a reply the client gave up on must not keep a finished test run alive.
+      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
       send(response, {
         status: fault.status,
         contentType: fault.contentType ?? 'application/json; charset=utf-8',
