@@ -7,11 +7,11 @@ import { colors, fontFamily } from '../../quizcore/theme';
 export function BackLabel({
   text,
   onTap,
-  testID = 'back-label',
+  testID,
 }: {
   readonly text: string;
   readonly onTap: () => void;
-  readonly testID?: string;
+  readonly testID: string;
 }) {
   return (
     <Pressable

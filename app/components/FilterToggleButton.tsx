@@ -22,6 +22,7 @@ export function FilterToggleButton({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      aria-checked={selected}
       accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[styles.pill, { backgroundColor: selected ? colors.main : colors.white }]}

@@ -47,6 +47,7 @@ export function MultiSelectExaminationDialog({
                 key={examination.id}
                 testID={`year-${examination.id}`}
                 accessibilityRole="checkbox"
+                aria-checked={_checkSelectedId(examination.id)}
                 accessibilityState={{ checked: _checkSelectedId(examination.id) }}
                 onPress={() => _itemChange(examination, !_checkSelectedId(examination.id))}
                 style={styles.row}

@@ -50,7 +50,7 @@ export function ProgressRing({
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       style={{ width: size, height: size }}
     >
-      <Svg width={size} height={size}>
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
         <Circle
           cx={size / 2}
           cy={size / 2}

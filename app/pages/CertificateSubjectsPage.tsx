@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,10 +20,12 @@ export const progressColor = '#8DC9EF';
  */
 export function CertificateSubjectsPage() {
   const store = useStore();
-  const [vm] = useState(() => new CertificateSubjectsVM());
-  useLayoutEffect(() => {
-    vm.init(store);
-  }, [vm, store]);
+  // Bound as it is made: the first build already reads the cells through it.
+  const [vm] = useState(() => {
+    const made = new CertificateSubjectsVM();
+    made.init(store);
+    return made;
+  });
   const size = useAppScreenSize();
   const subjects = vm.getExerciseSubjects(useAtomValue(vm.certificateSubject));
   const [refreshing, setRefreshing] = useState(false);
@@ -41,7 +43,7 @@ export function CertificateSubjectsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.top}>
-        <BackLabel text="科目選択" onTap={() => vm.onTapTopLabel()} />
+        <BackLabel testID="subjects-back" text="科目選択" onTap={() => vm.onTapTopLabel()} />
       </View>
       <FlatList
         testID="subject-list"

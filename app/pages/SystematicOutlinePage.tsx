@@ -4,7 +4,6 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -80,10 +79,12 @@ interface YearChoice {
  */
 export function SystematicOutlinePage() {
   const store = useStore();
-  const [vm] = useState(() => new SystematicOutlineVM());
-  useLayoutEffect(() => {
-    vm.init(store);
-  }, [vm, store]);
+  // Bound as it is made: the first build already reads the cells through it.
+  const [vm] = useState(() => {
+    const made = new SystematicOutlineVM();
+    made.init(store);
+    return made;
+  });
   const [contentsShown, setContentsShown] = useState(true);
   const [panelCollapsed, setPanelCollapsed] = useState(false);
   const [inProgress, setInProgress] = useState(false);
@@ -169,7 +170,11 @@ export function SystematicOutlinePage() {
   const filterCounts = counts?.data.filters ?? null;
   const total = startCount(counts);
   const filters = (
-    <View testID="outline-filters" style={{ width: size.width, height: viewHeight }}>
+    <View
+      testID="outline-filters"
+      // The collapsed panel reaches below the bar; it must not show under it.
+      style={{ width: size.width, height: viewHeight, overflow: 'hidden' }}
+    >
       <View style={styles.filterTop}>
         <Pressable
           testID="year-select"
@@ -289,7 +294,7 @@ export function SystematicOutlinePage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.top}>
-        <BackLabel text={vm.getTitle()} onTap={() => vm.onTapTopLabel()} />
+        <BackLabel testID="outline-back" text={vm.getTitle()} onTap={() => vm.onTapTopLabel()} />
         <View style={styles.topActions}>
           <HorizontalCircleButton
             testID="outline-continue"
