@@ -4,7 +4,7 @@ import type { CertificateSubjectExerciseSubject } from '../../quizcore/models/Ce
 import { CreateRoutineFilterOption } from '../../quizcore/models/CreateRoutine';
 import type { ExaminationItem } from '../../quizcore/models/Examination';
 import { debugTextOf } from '../../quizcore/models/record';
-import { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
+import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
 import { CountingSystematicOutlineRepository } from '../../quizcore/repositories/CountingSystematicOutlineRepository';
 import { CreateRoutineRepository } from '../../quizcore/repositories/CreateRoutineRepository';
 import { ExaminationRepository } from '../../quizcore/repositories/ExaminationRepository';
@@ -23,17 +23,9 @@ import { routeMaster } from '../../quizcore/states/routeMaster';
 import type { AppStore } from '../../quizcore/states/appStore';
 import { ViewModel } from '../../quizcore/view_models/ViewModel';
 import { systematicOutlinePath } from './CertificateSubjectsVM';
+import { type SystematicOutlineItemWP, WrapperIndex } from './outlineChecks';
 
-/** The check state of one practicable node of the first four levels. */
-export class SystematicOutlineItemWP {
-  checked = true;
-
-  constructor(
-    readonly item: SystematicOutlineItem,
-    /** The parent node itself; null on the top level. */
-    readonly parent: SystematicOutlineItem | null,
-  ) {}
-}
+export { SystematicOutlineItemWP } from './outlineChecks';
 
 /** The five answer-history filters, in the order they travel. */
 export const filterKeys = [
@@ -44,51 +36,6 @@ export const filterKeys = [
   'yet',
 ] as const;
 export type FilterKey = (typeof filterKeys)[number];
-
-const wrappedDepth = 4;
-
-/** Wrappers in pre-order for the nodes with practicable questions; the others are passed through. */
-export function buildWrappers(
-  nodes: readonly SystematicOutlineItem[],
-  parent: SystematicOutlineItem | null = null,
-  level = 1,
-  into: SystematicOutlineItemWP[] = [],
-): SystematicOutlineItemWP[] {
-  for (const node of nodes) {
-    if (node.practicable_question_count > 0) into.push(new SystematicOutlineItemWP(node, parent));
-    if (level < wrappedDepth) buildWrappers(node.children, node, level + 1, into);
-  }
-  return into;
-}
-
-/**
- * Finds wrappers by node value, the first in list order, as a tree fetched again (with new node
- * objects) must find the wrappers of its unchanged twins. Equal nodes share their id, so only the
- * wrappers of that id are compared; each node object's answer is kept.
- */
-class WrapperIndex {
-  private readonly byId = new Map<number, SystematicOutlineItemWP[]>();
-  private readonly found = new Map<SystematicOutlineItem, SystematicOutlineItemWP | null>();
-
-  constructor(readonly wrappers: readonly SystematicOutlineItemWP[]) {
-    for (const wrapper of wrappers) {
-      const same = this.byId.get(wrapper.item.id);
-      if (same === undefined) this.byId.set(wrapper.item.id, [wrapper]);
-      else same.push(wrapper);
-    }
-  }
-
-  find(node: SystematicOutlineItem): SystematicOutlineItemWP | null {
-    const known = this.found.get(node);
-    if (known !== undefined) return known;
-    const match =
-      this.byId
-        .get(node.id)
-        ?.find((w) => w.item === node || SystematicOutlineItem.equals(w.item, node)) ?? null;
-    this.found.set(node, match);
-    return match;
-  }
-}
 
 /** Shared by every visit, like the cell it guards: a count reply only counts while it is the latest. */
 let latestCountRequest = 0;
@@ -224,16 +171,19 @@ export class SystematicOutlineVM extends ViewModel {
     );
     ApiResult.when(result, {
       success: (outline) => {
-        if (reset) {
-          this.index = new WrapperIndex(buildWrappers(outline.data.systematic_outlines));
-          this.changed();
-        }
+        if (reset) this.resetWrappers(outline.data.systematic_outlines);
         this.ref.set(systematicOutlineProvider, outline);
         overlay.dismiss();
         void this.fetchCountingSystemOutline();
       },
       failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
     });
+  }
+
+  /** Every practicable node of the first four levels, checked. */
+  resetWrappers(nodes: readonly SystematicOutlineItem[]): void {
+    this.index = new WrapperIndex(nodes);
+    this.changed();
   }
 
   async fetchCountingSystemOutline(): Promise<void> {
@@ -264,38 +214,9 @@ export class SystematicOutlineVM extends ViewModel {
   // ── Checks ──
 
   onTapCheckboxForFilter(node: SystematicOutlineItem): void {
-    const index = this.index;
-    const wrapper = index?.find(node) ?? null;
-    if (index === null || wrapper === null) return;
-    wrapper.checked = !wrapper.checked;
-    const value = wrapper.checked;
-    this.setChildAll(index, node, value);
-    if (wrapper.parent !== null) this.setParent(index, wrapper.parent, value);
+    if (this.index === null || !this.index.toggle(node)) return;
     this.changed();
     void this.fetchCountingSystemOutline();
-  }
-
-  private setChildAll(index: WrapperIndex, node: SystematicOutlineItem, value: boolean): void {
-    for (const child of node.children) {
-      const wrapper = index.find(child);
-      // A child without a wrapper is skipped with everything below it.
-      if (wrapper === null) continue;
-      wrapper.checked = value;
-      if (child.children.length > 0) this.setChildAll(index, child, value);
-    }
-  }
-
-  private setParent(index: WrapperIndex, parent: SystematicOutlineItem, value: boolean): void {
-    for (let node: SystematicOutlineItem | null = parent; node !== null;) {
-      const wrapper = index.find(node);
-      if (wrapper === null) return;
-      for (const child of node.children) {
-        const childWrapper = index.find(child);
-        if (childWrapper !== null && childWrapper.checked !== value) return;
-      }
-      wrapper.checked = value;
-      node = wrapper.parent;
-    }
   }
 
   updateAllCheckboxSelected(value: boolean): void {
