@@ -25,7 +25,8 @@ export function ProgressRing({
   children,
   testID,
 }: ProgressRingProps) {
-  const radius = (size - strokeWidth) / 2;
+  // A pixel of room keeps the stroke clear of the drawing's edge.
+  const radius = (size - strokeWidth) / 2 - 1;
   const circumference = 2 * Math.PI * radius;
   const shown = Math.min(1, Math.max(0, fraction));
   const progress = useState(() => new Animated.Value(0))[0];

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { BackLabel } from '../components/BackLabel';
 import { ExerciseSubjectCell } from '../components/ExerciseSubjectCell';
 import { useAppScreenSize } from '../components/screenSize';
 import { CertificateSubjectsVM } from '../view_models/CertificateSubjectsVM';
+import { useViewModel } from '../view_models/useViewModel';
 
 export const progressColor = '#8DC9EF';
 
@@ -19,13 +20,7 @@ export const progressColor = '#8DC9EF';
  * arrival; the page itself only reloads it when pulled.
  */
 export function CertificateSubjectsPage() {
-  const store = useStore();
-  // Bound as it is made: the first build already reads the cells through it.
-  const [vm] = useState(() => {
-    const made = new CertificateSubjectsVM();
-    made.init(store);
-    return made;
-  });
+  const vm = useViewModel(() => new CertificateSubjectsVM());
   const size = useAppScreenSize();
   const subjects = vm.getExerciseSubjects(useAtomValue(vm.certificateSubject));
   const [refreshing, setRefreshing] = useState(false);

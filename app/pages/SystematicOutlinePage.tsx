@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import {
   type ReactNode,
   useCallback,
@@ -38,6 +38,7 @@ import { useAppScreenSize } from '../components/screenSize';
 import { SystematicFilteredOutlineCell } from '../components/SystematicFilteredOutlineCell';
 import { SystematicOutlineCell } from '../components/SystematicOutlineCell';
 import { type FilterKey, SystematicOutlineVM } from '../view_models/SystematicOutlineVM';
+import { useViewModel } from '../view_models/useViewModel';
 
 const topRowHeight = 60;
 const bottomBarHeight = 50;
@@ -78,13 +79,7 @@ interface YearChoice {
  * `selectedExerciseSubjectProvider` (the path's id is not read), as contents or as filters.
  */
 export function SystematicOutlinePage() {
-  const store = useStore();
-  // Bound as it is made: the first build already reads the cells through it.
-  const [vm] = useState(() => {
-    const made = new SystematicOutlineVM();
-    made.init(store);
-    return made;
-  });
+  const vm = useViewModel(() => new SystematicOutlineVM());
   const [contentsShown, setContentsShown] = useState(true);
   const [panelCollapsed, setPanelCollapsed] = useState(false);
   const [inProgress, setInProgress] = useState(false);
