@@ -7,8 +7,12 @@ import { LoadingOverlay } from '../quizcore/components/widgets/LoadingOverlay';
 import { appStore } from '../quizcore/states/appStore';
 import { routeMapProvider } from '../quizcore/states/providers';
 import { colors } from '../quizcore/theme';
+import { MyRouteObserver, useRouteObserver } from './route_observer';
 import { startRootMessaging } from './startup';
 import { installTestHooks } from './testHooks';
+
+/** The router's one observer, for the whole run. */
+const routeObserver = new MyRouteObserver(appStore);
 
 /**
  * The two route maps. "/" belongs to both: the login page, or the way into the tab frame.
@@ -16,6 +20,7 @@ import { installTestHooks } from './testHooks';
  */
 function RouteMaps() {
   const map = useAtomValue(routeMapProvider);
+  useRouteObserver(routeObserver);
   return (
     <Stack
       screenOptions={{

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { appStore } from '../quizcore/states/appStore';
 import * as providers from '../quizcore/states/providers';
+import { routeMaster } from '../quizcore/states/routeMaster';
 import { loggedOut } from '../quizcore/view_models/loggedOut';
 
 /**
@@ -16,6 +17,7 @@ export function installTestHooks(): void {
       loggedOut: () => loggedOut(appStore),
       store: appStore,
       providers,
+      routeMaster,
     },
   });
 }

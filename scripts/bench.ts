@@ -67,3 +67,6 @@ console.log(
 console.log(`JSON.parse:    ${plain.toFixed(2)} ms`);
 console.log(`record reader: ${records.toFixed(2)} ms`);
 console.log(`ratio:         ${(records / plain).toFixed(2)}×`);
+
+console.log('');
+void import('./benchTopicTree');

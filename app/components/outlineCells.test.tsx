@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
+import { decodeJson } from '../../quizcore/services/json';
+import { cardHeight, countsText, rateText } from './OutlineRow';
+import { SystematicFilteredOutlineCell } from './SystematicFilteredOutlineCell';
+import { SystematicOutlineCell } from './SystematicOutlineCell';
+
+let nextId = 1;
+function node(
+  counts: { practicable?: number; answered?: number; whole?: number; rate?: string } = {},
+  children: string[] = [],
+): string {
+  return (
+    `{"id":${nextId++},"heading":"h","name":"n","title":"t${nextId}",` +
+    `"practicable_question_count":${counts.practicable ?? 1},` +
+    `"answered_question_count":${counts.answered ?? 0},"whole_question_count":${counts.whole ?? 1},` +
+    `"correct_answer_rate":${counts.rate ?? '0.0'},"children":[${children.join(',')}]}`
+  );
+}
+const read = (json: string) => SystematicOutlineItem.fromJson(decodeJson(json));
+// The cards' height animation runs on timers; the tests let it finish inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const colours = { mainColor: '#0081CC', lightColor: '#8DC9EF', screenWidth: 390 };
+
+describe('a row', () => {
+  it.each([
+    ['4 of 8 answered', { practicable: 8, answered: 4, whole: 9, rate: '75' }, '  4/8 (8)', '75.0'],
+    ['a fractional rate', { practicable: 3, answered: 3, rate: '66.7' }, '  3/3 (3)', '66.7'],
+  ])('%s shows its counts and rate', (_case, counts, countLine, rate) => {
+    const item = read(node(counts));
+    expect([countsText(item), rateText(item.correct_answer_rate)]).toEqual([countLine, rate]);
+  });
+
+  it.each([
+    ['practicable', { practicable: 2, whole: 2 }, true, false],
+    ['offering nothing', { practicable: 0, whole: 0 }, false, true],
+    ['locked questions only', { practicable: 0, whole: 5 }, false, false],
+  ])('%s: play and check box shown %s, "提供なし" %s', (_case, counts, control, none) => {
+    const item = read(node(counts));
+    render(
+      <>
+        <SystematicOutlineCell
+          {...colours}
+          node={item}
+          topLevelCount={1}
+          inProgress={false}
+          onTapPlay={jest.fn()}
+        />
+        <SystematicFilteredOutlineCell
+          {...colours}
+          node={item}
+          topLevelCount={1}
+          checkedIds={[]}
+          onTapCheckbox={jest.fn()}
+        />
+      </>,
+    );
+    expect(screen.queryAllByTestId(`play-${item.id}`)).toHaveLength(control ? 1 : 0);
+    expect(screen.queryAllByTestId(`check-${item.id}`)).toHaveLength(control ? 1 : 0);
+    expect(screen.queryAllByText('提供\nなし')).toHaveLength(none ? 2 : 0);
+  });
+});
+
+describe('the cards', () => {
+  const branch = () => read(node({}, [node({}, [node(), node()]), node({}, [node()])]));
+
+  it('the contents card lists the direct children, the filter card every descendant', () => {
+    const item = branch();
+    render(
+      <SystematicOutlineCell
+        {...colours}
+        node={item}
+        topLevelCount={5}
+        inProgress={false}
+        onTapPlay={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByLabelText('演習スタート')).toHaveLength(3);
+    render(
+      <SystematicFilteredOutlineCell
+        {...colours}
+        node={item}
+        topLevelCount={5}
+        checkedIds={[]}
+        onTapCheckbox={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByRole('checkbox')).toHaveLength(6);
+    expect([cardHeight(true, 2), cardHeight(true, 5), cardHeight(false, 5)]).toEqual([
+      190, 370, 70,
+    ]);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('with %i top-level nodes a card starts open: %s', (count, open) => {
+    const item = branch();
+    render(
+      <SystematicOutlineCell
+        {...colours}
+        node={item}
+        topLevelCount={count}
+        inProgress={false}
+        onTapPlay={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByLabelText('演習スタート')).toHaveLength(open ? 3 : 1);
+    fireEvent.press(screen.getByTestId(`outline-card-${item.id}-toggle`));
+    expect(screen.queryAllByLabelText('演習スタート')).toHaveLength(open ? 1 : 3);
+  });
+
+  it('while a routine is being made every play button is inert', () => {
+    const item = branch();
+    const onTapPlay = jest.fn();
+    render(
+      <SystematicOutlineCell
+        {...colours}
+        node={item}
+        topLevelCount={1}
+        inProgress
+        onTapPlay={onTapPlay}
+      />,
+    );
+    for (const button of screen.getAllByLabelText('演習スタート')) fireEvent.press(button);
+    expect(onTapPlay).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,73 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { debugPrint } from '../../quizcore/debug';
+import { ApiResult } from '../../quizcore/services/ApiResult';
+import { NetworkExceptions } from '../../quizcore/services/NetworkExceptions';
+import { colors } from '../../quizcore/theme';
+import { BackLabel } from '../components/BackLabel';
+import { ExerciseSubjectCell } from '../components/ExerciseSubjectCell';
+import { useAppScreenSize } from '../components/screenSize';
+import { CertificateSubjectsVM } from '../view_models/CertificateSubjectsVM';
+import { useViewModel } from '../view_models/useViewModel';
+
+export const progressColor = '#8DC9EF';
+
+/**
+ * "/certificate_subjects": one card per subject. The route observer loads the list on every
+ * arrival; the page itself only reloads it when pulled.
+ */
+export function CertificateSubjectsPage() {
+  const vm = useViewModel(() => new CertificateSubjectsVM());
+  const size = useAppScreenSize();
+  const subjects = vm.getExerciseSubjects(useAtomValue(vm.certificateSubject));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    const result = await vm.reloadCertificateSubject();
+    ApiResult.when(result, {
+      success: (reply) => vm.updateCertificateSubject(reply),
+      failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
+    });
+    setRefreshing(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <View style={styles.top}>
+        <BackLabel testID="subjects-back" text="科目選択" onTap={() => vm.onTapTopLabel()} />
+      </View>
+      <FlatList
+        testID="subject-list"
+        style={{ width: size.width, height: size.height }}
+        data={subjects}
+        keyExtractor={(subject) => String(subject.certificate_subject_id)}
+        renderItem={({ item }) => (
+          <ExerciseSubjectCell
+            subject={item}
+            onTapContinue={(subject) => vm.onTapContinue(subject)}
+            onTapTableOfContents={(subject) => vm.onTapTableOfContents(subject)}
+            mainColor={colors.main}
+            progressColor={progressColor}
+            width={size.width}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            colors={[colors.main]}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  top: { height: 50, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+});

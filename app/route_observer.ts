@@ -1,0 +1,95 @@
+import { useGlobalSearchParams, usePathname } from 'expo-router';
+import { useEffect } from 'react';
+
+import { overlay } from '../quizcore/components/widgets/overlay';
+import { debugPrint } from '../quizcore/debug';
+import { CertificateSubjectRepository } from '../quizcore/repositories/CertificateSubjectRepository';
+import { MobileTopServiceRepository } from '../quizcore/repositories/MobileTopServiceRepository';
+import { ApiResult } from '../quizcore/services/ApiResult';
+import { NetworkExceptions } from '../quizcore/services/NetworkExceptions';
+import type { AppStore } from '../quizcore/states/appStore';
+import {
+  appHomeProvider,
+  certificateSubjectProvider,
+  mobileTopProvider,
+  oAuthTokenProvider,
+} from '../quizcore/states/providers';
+
+/** Keeps the home flag and the data of the two pages that reload whenever they come into view. */
+export class MyRouteObserver {
+  private lastLocation: string | null = null;
+
+  constructor(private readonly _ref: AppStore) {}
+
+  /** Takes every location the router reports; only a different text counts as a change. */
+  locationChanged(pathname: string, query: string): void {
+    const text = query === '' ? pathname : `${pathname}?${query}`;
+    if (text === this.lastLocation) return;
+    this.lastLocation = text;
+    this.didChangeRoute(pathname, text);
+  }
+
+  didChangeRoute(path: string, page: string): void {
+    debugPrint(`didChangeRoute ${path}`);
+    debugPrint(page);
+    const atHome = this._ref.get(appHomeProvider);
+    // The router reports while it rebuilds its pages, when cells must not change yet.
+    if (path === '/home') {
+      if (!atHome) queueMicrotask(() => this._ref.set(appHomeProvider, true));
+      void this.fetchTop();
+      return;
+    }
+    if (atHome) queueMicrotask(() => this._ref.set(appHomeProvider, false));
+    if (path === '/certificate_subjects') void this.fetchCertificateSubjects();
+  }
+
+  async fetchTop(): Promise<void> {
+    const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
+    const result = await new MobileTopServiceRepository().top(accessToken);
+    ApiResult.when(result, {
+      success: (reply) => this._ref.set(mobileTopProvider, reply.data),
+      failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
+    });
+  }
+
+  async fetchCertificateSubjects(): Promise<void> {
+    const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
+    overlay.show('loading...');
+    const result = await new CertificateSubjectRepository().certificateSubjects(accessToken);
+    ApiResult.when(result, {
+      success: (subjects) => {
+        this._ref.set(certificateSubjectProvider, subjects);
+        overlay.dismiss();
+      },
+      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+    });
+  }
+
+  didPush(): void {
+    debugPrint('didPush');
+  }
+
+  didPop(): void {
+    debugPrint('didPop');
+  }
+}
+
+/** The query text of the router's search parameters, in the order the router gives them. */
+export function queryText(params: Readonly<Record<string, string | string[] | undefined>>): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    for (const item of Array.isArray(value) ? value : value === undefined ? [] : [value]) {
+      query.append(key, item);
+    }
+  }
+  return query.toString();
+}
+
+/** Hands the router's current location to the observer after every render that changed it. */
+export function useRouteObserver(observer: MyRouteObserver): void {
+  const pathname = usePathname();
+  const query = queryText(useGlobalSearchParams());
+  useEffect(() => {
+    observer.locationChanged(pathname, query);
+  }, [observer, pathname, query]);
+}

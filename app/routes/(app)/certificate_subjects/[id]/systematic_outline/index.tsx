@@ -1,0 +1,1 @@
+export { SystematicOutlinePage as default } from '../../../../../pages/SystematicOutlinePage';

@@ -1,0 +1,1 @@
+export { CertificateSubjectsPage as default } from '../../../pages/CertificateSubjectsPage';

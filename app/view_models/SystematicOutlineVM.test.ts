@@ -1,0 +1,245 @@
+import { createStore } from 'jotai';
+
+import { sampleAccount } from '../../sandbox/auth';
+import { overlay } from '../../quizcore/components/widgets/overlay';
+import { CertificateSubject } from '../../quizcore/models/CertificateSubject';
+import { CountingSystematicOutline } from '../../quizcore/models/CountingSystematicOutline';
+import { Examination } from '../../quizcore/models/Examination';
+import { OAuthToken } from '../../quizcore/models/OAuthToken';
+import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
+import { decodeJson } from '../../quizcore/services/json';
+import {
+  countingSystemOutlineProvider,
+  examinationProvider,
+  oAuthTokenProvider,
+  selectedExerciseSubjectProvider,
+  systematicOutlineProvider,
+} from '../../quizcore/states/providers';
+import { routeMaster } from '../../quizcore/states/routeMaster';
+import { withSandbox } from '../../quizcore/testing/sandbox';
+import { CertificateSubjectsVM } from './CertificateSubjectsVM';
+import { SystematicOutlineVM } from './SystematicOutlineVM';
+
+jest.mock('../../quizcore/platform/errorTracking');
+jest.mock('../../quizcore/states/routeMaster', () => ({
+  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
+}));
+
+const sandbox = withSandbox();
+const civilLaw = 2;
+const countingPath = `short_exercises/certificate_subjects/${civilLaw}/counting_systematic_outlines`;
+const routinesPath = `short_exercises/certificate_subjects/${civilLaw}/routines`;
+const requests = (path: string) =>
+  sandbox.current().log.filter((entry) => entry.url.includes(`/api/v1/mobile/${path}`));
+
+async function subjectStore() {
+  const store = createStore();
+  store.set(
+    oAuthTokenProvider,
+    OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
+  );
+  const list = new CertificateSubjectsVM();
+  list.init(store);
+  const reply = await list.reloadCertificateSubject();
+  if (reply.kind !== 'success') throw new Error('no subjects');
+  const subject = reply.data.data.exercise_subjects.find(
+    (s) => s.certificate_subject_id === civilLaw,
+  )!;
+  store.set(selectedExerciseSubjectProvider, subject);
+  return store;
+}
+
+/** A topic tree opened the way the screen opens it, all counts in. */
+async function openTree(years?: number[]) {
+  const store = await subjectStore();
+  const vm = new SystematicOutlineVM();
+  vm.init(store);
+  await vm.fetchExaminations();
+  if (years !== undefined) vm.setSelectedExaminationIds(years);
+  const counted = nextCounts(store);
+  await vm.fetchFilteredSystematicOutlines(true);
+  await counted;
+  return { vm, store };
+}
+
+/** Resolves with the counts the next time they are stored. */
+function nextCounts(store: ReturnType<typeof createStore>) {
+  return new Promise<ReturnType<typeof store.get<CountingSystematicOutline | null>>>((resolve) => {
+    const unsubscribe = store.sub(countingSystemOutlineProvider, () => {
+      unsubscribe();
+      resolve(store.get(countingSystemOutlineProvider));
+    });
+  });
+}
+
+function nodeOf(vm: SystematicOutlineVM, id: number): SystematicOutlineItem {
+  const find = (nodes: readonly SystematicOutlineItem[]): SystematicOutlineItem | null => {
+    for (const node of nodes) {
+      if (node.id === id) return node;
+      const below = find(node.children);
+      if (below !== null) return below;
+    }
+    return null;
+  };
+  const node = find(vm.getSystematicOutlineItems());
+  if (node === null) throw new Error(`no node ${id}`);
+  return node;
+}
+
+beforeEach(() => {
+  overlay.dismiss();
+  jest.mocked(routeMaster.push).mockClear();
+});
+
+// 民法: 2001 総則 > 2011 権利の主体 > 2111 権利能力 > 21111, 21112
+//                                  > 2112 制限行為能力者 > 21121 (令和3年 only)
+//                 > 2012 意思表示 > 2121 > 21211, 21212 (no questions)
+//       2002 物権 > 2021 > 2211 > 22111, 22112 (no questions)
+const all = [
+  2001, 2011, 2111, 21111, 21112, 2112, 21121, 2012, 2121, 21211, 2002, 2021, 2211, 22111,
+];
+const without = (...ids: number[]) => all.filter((id) => !ids.includes(id));
+
+describe('check spreading', () => {
+  it.each([
+    [
+      'a top-level node takes its whole branch',
+      [2001],
+      without(2001, 2011, 2111, 21111, 21112, 2112, 21121, 2012, 2121, 21211),
+    ],
+    [
+      'the last checked child takes its parent, not the grandparent with another child',
+      [21111, 21112],
+      without(21111, 21112, 2111),
+    ],
+    [
+      'emptying two branches climbs one level more',
+      [21111, 21112, 21121],
+      without(21111, 21112, 2111, 21121, 2112, 2011),
+    ],
+    [
+      'one child checked again leaves the parent unchecked while a sibling stays off',
+      [2001, 21111],
+      without(2001, 2011, 2111, 21112, 2112, 21121, 2012, 2121, 21211),
+    ],
+    [
+      'a child without questions does not hold its parent back',
+      [22111],
+      without(22111, 2211, 2021, 2002),
+    ],
+    ['a node without questions changes nothing', [22112], all],
+  ])('%s', async (_case, taps, checked) => {
+    const { vm } = await openTree();
+    for (const id of taps) vm.onTapCheckboxForFilter(nodeOf(vm, id));
+    expect(vm.getSelectedSystematicOutlineIds()).toEqual(checked);
+  });
+
+  it('a node left without questions by the years gets no wrapper; its children still do', async () => {
+    const { vm } = await openTree([21, 22]);
+    expect(vm.getSelectedSystematicOutlineIds()).toEqual(without(2112, 21121));
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2112));
+    expect(vm.isFullMarkedSystematicOutlines()).toBe(true);
+  });
+
+  it('checks survive a filter toggle, and come back whole after a year change', async () => {
+    const { vm, store } = await openTree();
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2002));
+    vm.toggleFilter('yet');
+    const counted = nextCounts(store);
+    await vm.fetchFilteredSystematicOutlines(false);
+    expect(vm.getSelectedSystematicOutlineIds()).toEqual(without(2002, 2021, 2211, 22111));
+    expect((await counted)?.data.total_questions_count).toBe(6);
+    vm.setSelectedExaminationIds([21]);
+    await vm.fetchFilteredSystematicOutlines(true);
+    expect(vm.getSelectedSystematicOutlineIds()).toEqual(vm.wrappers!.map((w) => w.item.id));
+  });
+});
+
+describe('counts', () => {
+  it('a slow reply to an earlier choice never replaces the newer one', async () => {
+    const { vm, store } = await openTree();
+    const stale =
+      '{"data":{"filters":{"incorrect":0,"uncertain":0,"unconfident_commentary":0,"user_checked":0,"yet":99},"total_questions_count":99}}';
+    sandbox
+      .current()
+      .fail({ method: 'POST', path: countingPath, status: 200, body: stale, delayMs: 300 });
+    const older = vm.fetchCountingSystemOutline();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    sandbox.current().reset(); // the newer request gets the real answer at once
+    const newer = nextCounts(store);
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2001));
+    await newer;
+    await older;
+    expect(store.get(countingSystemOutlineProvider)?.data.total_questions_count).toBe(2);
+  });
+
+  it('opening a subject empties the years and counts of the one seen before', () => {
+    const store = createStore();
+    store.set(
+      examinationProvider,
+      Examination.fromJson(decodeJson('{"data":{"examinations":[{"id":11,"name":"令和5年"}]}}')),
+    );
+    store.set(
+      countingSystemOutlineProvider,
+      CountingSystematicOutline.fromJson(
+        decodeJson(
+          '{"data":{"filters":{"incorrect":0,"uncertain":0,"unconfident_commentary":0,"user_checked":0,"yet":3},"total_questions_count":3}}',
+        ),
+      ),
+    );
+    const subject = CertificateSubject.fromJson(
+      decodeJson(
+        '{"data":{"exercise_subjects":[{"certificate_subject_id":2,"certificate_name":"予備試験","name":"民法","total_exercised_questions_count":0,"total_questions_count":8,"correct_answer_rate":0}]}}',
+      ),
+    ).data.exercise_subjects[0];
+    const list = new CertificateSubjectsVM();
+    list.init(store);
+    list.onTapTableOfContents(subject);
+    expect([
+      store.get(examinationProvider),
+      store.get(countingSystemOutlineProvider),
+      store.get(systematicOutlineProvider),
+    ]).toEqual([null, null, null]);
+    expect(store.get(selectedExerciseSubjectProvider)).toBe(subject);
+    expect(routeMaster.push).toHaveBeenCalledWith('/certificate_subjects/2/systematic_outline');
+  });
+});
+
+describe('starting a routine', () => {
+  it('a start before the tree has loaded sends nothing and reports that nothing opened', async () => {
+    const store = await subjectStore();
+    const vm = new SystematicOutlineVM();
+    vm.init(store);
+    await expect(vm.onTapFilteredStart()).resolves.toBe(false);
+    expect(requests(routinesPath)).toEqual([]);
+  });
+
+  it('a play button sends every year, whatever the filter view chose', async () => {
+    const { vm } = await openTree([22]);
+    vm.toggleFilter('incorrect');
+    await expect(vm.onTapPlay(nodeOf(vm, 2011))).resolves.toBe(true);
+    expect(JSON.parse(requests(routinesPath)[0].body)).toMatchObject({
+      systematic_outline_ids: [2011],
+      back_to: 'systematic_outlines',
+      examination_ids: [21, 22, 23],
+      filters: { incorrect: false, yet: false },
+      order: 'examination_order',
+    });
+    expect(routeMaster.push).toHaveBeenCalledWith(
+      '/certificate_subjects/2/systematic_outline/routine_exercise?position=beginning',
+    );
+  });
+
+  it('a refused creation shows its message and lets the screen take taps again', async () => {
+    const { vm } = await openTree();
+    sandbox.current().fail({
+      method: 'POST',
+      path: routinesPath,
+      status: 422,
+      body: '{"error":{"messages":["条件に合う問題がありません"]}}',
+    });
+    await expect(vm.onTapFilteredStart()).resolves.toBe(false);
+    expect(overlay.current()).toEqual({ kind: 'error', message: '条件に合う問題がありません' });
+    expect(routeMaster.push).not.toHaveBeenCalled();
+  });
+});
