@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
 
+import { CertificateSubjectExerciseSubject } from '../quizcore/models/CertificateSubject';
+import { decodeJson } from '../quizcore/services/json';
 import { appStore } from '../quizcore/states/appStore';
 import * as providers from '../quizcore/states/providers';
+import { routeMaster } from '../quizcore/states/routeMaster';
 import { loggedOut } from '../quizcore/view_models/loggedOut';
 
 /**
@@ -16,6 +19,14 @@ export function installTestHooks(): void {
       loggedOut: () => loggedOut(appStore),
       store: appStore,
       providers,
+      /** Selects a subject from its JSON text, as the subject list does, then opens the path. */
+      openExerciseSubject: (json: string, path: string) => {
+        appStore.set(
+          providers.selectedExerciseSubjectProvider,
+          CertificateSubjectExerciseSubject.fromJson(decodeJson(json)),
+        );
+        routeMaster.push(path);
+      },
     },
   });
 }

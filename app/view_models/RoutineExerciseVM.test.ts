@@ -21,7 +21,6 @@ import {
 } from '../testing/routine';
 import {
   RoutineExerciseVM,
-  firstPageOf,
   isDisableNextButton,
   nextButtonInner,
   showsPreviousButton,
@@ -46,8 +45,7 @@ beforeEach(async () => {
 async function openVM(position?: string) {
   const store = signedInStore();
   const vm = new RoutineExerciseVM();
-  vm.ref = store;
-  vm.page = firstPageOf(position);
+  vm.init(store, position);
   await vm.fetchRoutineExercise();
   return { store, vm, question: () => store.get(routineExerciseProvider)?.data.questions[0] };
 }

@@ -20,6 +20,7 @@ import {
   selectedExerciseSubjectProvider,
   toggleQuestionCheckProvider,
 } from '../../quizcore/states/providers';
+import type { AppStore } from '../../quizcore/states/appStore';
 import { routeMaster } from '../../quizcore/states/routeMaster';
 import { ViewModel } from '../../quizcore/view_models/ViewModel';
 
@@ -103,6 +104,12 @@ export class RoutineExerciseVM extends ViewModel {
   private answering = false;
   private completing = false;
   private retaking = false;
+
+  /** The init step: "continuation" leaves the first page to the server. */
+  init(store: AppStore, position: string | undefined): void {
+    this.ref = store;
+    this.page = firstPageOf(position);
+  }
 
   get correct(): boolean {
     return this.ref.get(this.answerFlags).correct;

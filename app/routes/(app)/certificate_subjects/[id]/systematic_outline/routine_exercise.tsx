@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { RoutineExercisePage } from '../../../../../pages/RoutineExercisePage';
+
+/** The subject comes from the selected-subject cell; the path's id is not read. */
+export default function RoutineExerciseRoute() {
+  const { position } = useLocalSearchParams<{ position?: string }>();
+  return <RoutineExercisePage position={position} />;
+}
