@@ -95,7 +95,7 @@ export function QuestionCommentaryCard({
         <Pressable
           testID="check-mark"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
+          aria-checked={checked}
           accessibilityLabel="要チェック"
           onPress={() => onCheck(!checked)}
           hitSlop={8}
@@ -126,16 +126,21 @@ export function QuestionCommentaryCard({
         {([true, false] as const).map((value) => {
           const chosen = agreement === value;
           return (
-            <HorizontalCircleButton
+            // A white pill on the white card needs an outline to read as a button.
+            <View
               key={String(value)}
-              testID={value ? 'agree' : 'differ'}
-              text={value ? '合致した' : '違った'}
-              width={140}
-              height={44}
-              color={chosen ? mainColor : colors.white}
-              textColor={chosen ? colors.white : textGrey}
-              onTap={() => onAgree(value)}
-            />
+              style={[styles.outline, chosen && { borderColor: mainColor }]}
+            >
+              <HorizontalCircleButton
+                testID={value ? 'agree' : 'differ'}
+                text={value ? '合致した' : '違った'}
+                width={140}
+                height={44}
+                color={chosen ? mainColor : colors.white}
+                textColor={chosen ? colors.white : textGrey}
+                onTap={() => onAgree(value)}
+              />
+            </View>
           );
         })}
       </View>
@@ -170,4 +175,5 @@ const styles = StyleSheet.create({
   linkText: { fontFamily, fontSize: 14, fontWeight: 'bold' },
   prompt: { fontFamily, fontSize: 14, color: colors.text, textAlign: 'center' },
   agreement: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  outline: { borderRadius: 46, borderWidth: 1, borderColor: colors.disabled, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Modal,
@@ -96,6 +96,7 @@ export function QuestionCompleteModal({ vm, visible, onClose }: QuestionComplete
             <View style={styles.failureClose}>
               <ModalCloseButton onTap={onClose} />
             </View>
+            <Text style={styles.failureTitle}>演習完了を送信できませんでした</Text>
             <Text style={styles.failureText}>{failure}</Text>
           </View>
         ) : null}
@@ -115,6 +116,17 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
   const window = useWindowDimensions();
   const bannerWidth = window.width * 0.78;
   const [bannerRatio, setBannerRatio] = useState(3);
+  const bannerSource = record.banner.source;
+  // Fitted to the width: the height follows the image's own proportions once they are known.
+  useEffect(() => {
+    Image.getSize(
+      bannerSource,
+      (width, height) => {
+        if (width > 0 && height > 0) setBannerRatio(width / height);
+      },
+      () => debugPrint(`banner not loaded: ${bannerSource}`),
+    );
+  }, [bannerSource]);
   const wrong = record.wrong_question_count;
   const unit = openedUnitName(record);
   return (
@@ -200,13 +212,9 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
           }}
         >
           <Image
-            source={{ uri: record.banner.source }}
+            source={{ uri: bannerSource }}
             style={{ width: bannerWidth, height: bannerWidth / bannerRatio }}
             resizeMode="contain"
-            onLoad={({ nativeEvent: { source } }) => {
-              if (source.width > 0 && source.height > 0)
-                setBannerRatio(source.width / source.height);
-            }}
           />
         </Pressable>
       </View>
@@ -272,5 +280,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   failureClose: { alignSelf: 'flex-end' },
-  failureText: { fontFamily, fontSize: 15, color: colors.text, textAlign: 'center' },
+  failureTitle: {
+    fontFamily,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  failureText: { fontFamily, fontSize: 14, color: textGrey, textAlign: 'center' },
 });
