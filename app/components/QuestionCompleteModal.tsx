@@ -119,13 +119,11 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
   const bannerSource = record.banner.source;
   // Fitted to the width: the height follows the image's own proportions once they are known.
   useEffect(() => {
-    Image.getSize(
-      bannerSource,
-      (width, height) => {
+    Image.getSize(bannerSource)
+      .then(({ width, height }) => {
         if (width > 0 && height > 0) setBannerRatio(width / height);
-      },
-      () => debugPrint(`banner not loaded: ${bannerSource}`),
-    );
+      })
+      .catch(() => debugPrint(`banner not loaded: ${bannerSource}`));
   }, [bannerSource]);
   const wrong = record.wrong_question_count;
   const unit = openedUnitName(record);

@@ -1,5 +1,6 @@
 /* Test helper: a signed-in store with 民法 selected, and its routine created on the sandbox. */
 import { createStore } from 'jotai';
+import { Image } from 'react-native';
 
 import { sampleAccount } from '../../sandbox/auth';
 import { CertificateSubjectExerciseSubject } from '../../quizcore/models/CertificateSubject';
@@ -82,4 +83,11 @@ export async function answerOnServer(
       successData(await repository.confidentCommentary(token, routineId, questionId, verdict));
     }
   }
+}
+
+/** The image loader reporting a banner's proportions (the preset's native stand-in predates promises). */
+export function mockBannerSize(): void {
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((() => Promise.resolve({ width: 600, height: 200 })) as () => never);
 }

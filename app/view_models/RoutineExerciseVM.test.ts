@@ -41,6 +41,8 @@ const requests = (tail: string) =>
 beforeEach(async () => {
   await createCivilRoutine();
 });
+// An error toast's timer would outlive the test.
+afterEach(() => overlay.dismiss());
 
 async function openVM(position?: string) {
   const store = signedInStore();
