@@ -32,6 +32,26 @@ async function createCivilRoutine(page: Page) {
   expect(reply.ok()).toBe(true);
 }
 
+/** Answers routine 40's questions on the server, as an earlier visit did; a null verdict gives none. */
+async function answerOnServer(
+  page: Page,
+  answers: readonly (readonly [number, string, boolean | null])[],
+) {
+  for (const [question, status, verdict] of answers) {
+    const ids = { routine_id: '40', question_id: String(question) };
+    await page.request.post(api + 'routines/40/question_answer', {
+      headers,
+      data: { ...ids, answer_status: status },
+    });
+    if (verdict !== null) {
+      await page.request.put(api + 'routines/40/confident_commentary', {
+        headers,
+        data: { ...ids, confident_commentary: verdict },
+      });
+    }
+  }
+}
+
 /** Signs in and opens the routine of 民法 as the topic tree does. */
 async function openRoutine(page: Page, position: 'beginning' | 'continuation') {
   await page.goto('/');
@@ -171,21 +191,10 @@ test('a saved routine continues on the page where the user stopped, with its ans
   page,
 }) => {
   await createCivilRoutine(page);
-  for (const [question, status, verdict] of [
+  await answerOnServer(page, [
     [5201, 'correct', true],
     [5202, 'correct', null],
-  ] as const) {
-    await page.request.post(api + 'routines/40/question_answer', {
-      headers,
-      data: { routine_id: '40', question_id: String(question), answer_status: status },
-    });
-    if (verdict !== null) {
-      await page.request.put(api + 'routines/40/confident_commentary', {
-        headers,
-        data: { routine_id: '40', question_id: String(question), confident_commentary: verdict },
-      });
-    }
-  }
+  ]);
   await openRoutine(page, 'continuation');
   await expectPage(page, '2/4問', '胎児の母は');
   await expectSelected(page, 'answer-correct');
@@ -205,16 +214,10 @@ test('a saved routine continues on the page where the user stopped, with its ans
 
 test('a failed completion says so and lets the user close the dialog', async ({ page }) => {
   await createCivilRoutine(page);
-  for (const question of [5201, 5202, 5205]) {
-    await page.request.post(api + 'routines/40/question_answer', {
-      headers,
-      data: { routine_id: '40', question_id: String(question), answer_status: 'correct' },
-    });
-    await page.request.put(api + 'routines/40/confident_commentary', {
-      headers,
-      data: { routine_id: '40', question_id: String(question), confident_commentary: true },
-    });
-  }
+  await answerOnServer(
+    page,
+    [5201, 5202, 5205].map((question) => [question, 'correct', true] as const),
+  );
   await openRoutine(page, 'continuation');
   await expectPage(page, '4/4問', '民法94条2項');
   await answer(page, 'incorrect');

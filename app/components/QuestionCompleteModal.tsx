@@ -119,11 +119,14 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
   const bannerSource = record.banner.source;
   // Fitted to the width: the height follows the image's own proportions once they are known.
   useEffect(() => {
-    Image.getSize(bannerSource)
-      .then(({ width, height }) => {
+    // The callback form: the browser build offers no promise.
+    Image.getSize(
+      bannerSource,
+      (width, height) => {
         if (width > 0 && height > 0) setBannerRatio(width / height);
-      })
-      .catch(() => debugPrint(`banner not loaded: ${bannerSource}`));
+      },
+      () => debugPrint(`banner not loaded: ${bannerSource}`),
+    );
   }, [bannerSource]);
   const wrong = record.wrong_question_count;
   const unit = openedUnitName(record);

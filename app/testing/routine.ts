@@ -85,9 +85,12 @@ export async function answerOnServer(
   }
 }
 
-/** The image loader reporting a banner's proportions (the preset's native stand-in predates promises). */
+/** The image loader reporting a banner's proportions (the preset's native stand-in predates this API). */
 export function mockBannerSize(): void {
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((() => Promise.resolve({ width: 600, height: 200 })) as () => never);
+  jest.spyOn(Image, 'getSize').mockImplementation(((
+    _uri: string,
+    success: (width: number, height: number) => void,
+  ) => {
+    success(600, 200);
+  }) as typeof Image.getSize);
 }
