@@ -92,5 +92,5 @@ export function mockBannerSize(): void {
     success: (width: number, height: number) => void,
   ) => {
     success(600, 200);
-  }) as typeof Image.getSize);
+  }) as never);
 }
