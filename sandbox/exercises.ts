@@ -176,10 +176,43 @@ function routinePage(routine: Routine, pageNumber: number, perPage: number): unk
 /** The routine whose id the path names, with the question the body names as a string of digits. */
 function routineQuestion(request: SandboxRequest, routineId: string) {
   const body = jsonBody(request);
-  const routine = [...routines.values()].find((r) => String(r.id) === routineId);
-  if (routine === undefined || body?.routine_id !== routineId) return null;
+  const routine = routineById(Number(routineId));
+  if (routine === null || body?.routine_id !== routineId) return null;
   const question = routine.questions.find((q) => String(q.id) === body.question_id);
   return question === undefined ? null : { routine, question, body };
+}
+
+const routineById = (id: number): Routine | null =>
+  [...routines.values()].find((r) => r.id === id) ?? null;
+
+const wrongQuestions = (routine: Routine): BankQuestion[] =>
+  routine.questions.filter((q) => routine.answers.get(q.id)?.answer_correct === false);
+
+/** What a finished routine counts, or null for a routine the sandbox does not know. */
+export function routineResult(routineId: number) {
+  const routine = routineById(routineId);
+  if (routine === null) return null;
+  const answered = routine.answers.size;
+  const wrong = wrongQuestions(routine).length;
+  return {
+    exercise_count: answered,
+    correct_answer_rate: answered === 0 ? 0 : Math.round(((answered - wrong) / answered) * 100),
+    wrong_question_count: wrong,
+  };
+}
+
+/** The subject's next routine: the questions its current one got wrong; none, nothing changes. */
+export function retakeWrongQuestions(subjectId: number): void {
+  const routine = routines.get(subjectId);
+  const questions = routine === undefined ? [] : wrongQuestions(routine);
+  if (routine === undefined || questions.length === 0) return;
+  routines.set(subjectId, {
+    ...routine,
+    id: nextRoutineId++,
+    questions,
+    answers: new Map(),
+    answeredBefore: new Set(history.answers.keys()),
+  });
 }
 
 const subjectPath = (tail: string) =>
@@ -292,8 +325,11 @@ export const exercisesArea: ApiArea = {
       const perPage = Number(request.query.get('per_page') ?? '1');
       const pages = Math.ceil(routine.questions.length / perPage);
       const asked = request.query.get('page_num');
-      // Without a page the user continues where they stopped: the first page not yet answered.
-      const firstOpen = routine.questions.findIndex((q) => !routine.answers.has(q.id));
+      // Without a page the user continues where they stopped: the first page not yet answered,
+      // or answered without a verdict on its commentary (the user left before moving on).
+      const firstOpen = routine.questions.findIndex(
+        (q) => (routine.answers.get(q.id)?.confident_commentary ?? null) === null,
+      );
       const page =
         asked === null
           ? firstOpen < 0

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { QuestionRelatedLecture } from '../../quizcore/models/completion';
-import { ModalCloseButton } from '../../quizcore/components/widgets/ModalCloseButton';
 import { questionRelatedLectureProvider } from '../../quizcore/states/providers';
 import { colors, fontFamily } from '../../quizcore/theme';
+import { CardDialog } from './CardDialog';
 
 export interface QuestionRelatedLectureModalProps {
   readonly visible: boolean;
@@ -50,36 +50,32 @@ export function QuestionRelatedLectureModal({
 }: QuestionRelatedLectureModalProps) {
   const lines = relatedLectureLines(useAtomValue(questionRelatedLectureProvider));
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="related-lectures-backdrop" style={styles.backdrop} onPress={onClose}>
-        {/* Taps on the card stay in the card. */}
-        <Pressable style={styles.card} onPress={() => undefined}>
-          <View style={styles.header}>
-            <Text style={styles.heading}>同じ体系目次内の講義</Text>
-            <ModalCloseButton onTap={onClose} />
-          </View>
-          <ScrollView testID="related-lectures">
-            {lines.map((line) =>
-              line.lecture === undefined ? (
-                <Text key={line.key} numberOfLines={1} style={[styles.line, indent(line.depth)]}>
-                  {line.text}
-                </Text>
-              ) : (
-                <Text
-                  key={line.key}
-                  numberOfLines={1}
-                  accessibilityRole="link"
-                  onPress={playableTap(line.lecture, onTapLecture)}
-                  style={[styles.line, indent(line.depth), { color: mainColor }]}
-                >
-                  {line.text}
-                </Text>
-              ),
-            )}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <CardDialog
+      visible={visible}
+      onClose={onClose}
+      title="同じ体系目次内の講義"
+      backdropTestID="related-lectures-backdrop"
+    >
+      <ScrollView testID="related-lectures">
+        {lines.map((line) =>
+          line.lecture === undefined ? (
+            <Text key={line.key} numberOfLines={1} style={[styles.line, indent(line.depth)]}>
+              {line.text}
+            </Text>
+          ) : (
+            <Text
+              key={line.key}
+              numberOfLines={1}
+              accessibilityRole="link"
+              onPress={playableTap(line.lecture, onTapLecture)}
+              style={[styles.line, indent(line.depth), { color: mainColor }]}
+            >
+              {line.text}
+            </Text>
+          ),
+        )}
+      </ScrollView>
+    </CardDialog>
   );
 }
 
@@ -94,19 +90,5 @@ function playableTap(
 const indent = (depth: number) => ({ paddingLeft: 12 * depth });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { maxHeight: '85%', backgroundColor: colors.white, borderRadius: 8, padding: 16 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  heading: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontFamily, fontSize: 14, color: colors.text, paddingVertical: 4 },
 });

@@ -321,7 +321,8 @@ export class SystematicOutlineVM extends ViewModel {
     routeMaster.pop();
   }
 
-  onTapLecture(lectureId: number): void {
+  /** The lecture action of the exercise cards; needs no subject, so it is the class's own. */
+  static onTapLecture(lectureId: number): void {
     debugPrint(`lecture_id:${lectureId}`);
     routeMaster.push(`/study_video_v2/${lectureId}`);
   }

@@ -18,3 +18,14 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens a link from the server, only when it is a web address; false when it was not opened. */
+export async function openWebLink(url: string): Promise<boolean> {
+  let protocol: string;
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return false;
+  }
+  return protocol === 'https:' || protocol === 'http:' ? openUrl(url) : false;
+}

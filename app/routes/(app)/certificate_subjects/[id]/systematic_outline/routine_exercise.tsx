@@ -1,15 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Text, View } from 'react-native';
 
-/** Where a started routine opens; the routine screen itself takes this place. */
-export default function RoutineExercise() {
+import { RoutineExercisePage } from '../../../../../pages/RoutineExercisePage';
+
+/** The subject comes from the selected-subject cell; the path's id is not read. */
+export default function RoutineExerciseRoute() {
   const { position } = useLocalSearchParams<{ position?: string }>();
-  return (
-    <View
-      testID="routine-exercise"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text>{position ?? ''}</Text>
-    </View>
-  );
+  return <RoutineExercisePage position={position} />;
 }

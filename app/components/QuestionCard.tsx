@@ -1,0 +1,91 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import AnsweredBefore from '../../assets/icons/answered_before.svg';
+import correctImage from '../../assets/correct.png';
+import incorrectImage from '../../assets/incorrect.png';
+import uncertainImage from '../../assets/uncertain.png';
+import { CircleButton } from '../../quizcore/components/widgets/CircleButton';
+import { debugPrint } from '../../quizcore/debug';
+import { routineExerciseProvider } from '../../quizcore/states/providers';
+import { colors, fontFamily } from '../../quizcore/theme';
+import { currentEntry } from '../view_models/RoutineExerciseVM';
+
+export interface QuestionCardProps {
+  /** Gets "correct", "uncertain" or "incorrect"; whether it counts is the caller's decision. */
+  readonly answer: (status: string) => void;
+  readonly correct: boolean;
+  readonly incorrect: boolean;
+  readonly uncertain: boolean;
+  readonly gradientColors: readonly [string, string];
+  /** The app's main colour; the answer buttons take it from the shared button. */
+  readonly mainColor: string;
+}
+
+/** The statement of the page's question, where it was set, and the three answer buttons. */
+export function QuestionCard({
+  answer,
+  correct,
+  incorrect,
+  uncertain,
+  gradientColors,
+}: QuestionCardProps) {
+  const entry = currentEntry(useAtomValue(routineExerciseProvider));
+  useEffect(() => debugPrint('_build _QuestionCardState'));
+  if (entry === null) return null;
+  return (
+    <LinearGradient colors={gradientColors} style={styles.card} testID="question-card">
+      <View style={styles.header}>
+        {entry.question.answered_before ? (
+          <AnsweredBefore testID="answered-before" width={72} height={22} />
+        ) : (
+          <View />
+        )}
+        <Text testID="examination-sources" style={styles.sources}>
+          {entry.examination_sources.join(',')}
+        </Text>
+      </View>
+      <Text testID="thesis" style={styles.thesis}>
+        {entry.question.thesis}
+      </Text>
+      <View style={styles.buttons}>
+        <CircleButton
+          testID="answer-correct"
+          image={correctImage}
+          selected={correct}
+          onTap={() => answer('correct')}
+        />
+        <CircleButton
+          testID="answer-uncertain"
+          image={uncertainImage}
+          selected={uncertain}
+          onTap={() => answer('uncertain')}
+        />
+        <CircleButton
+          testID="answer-incorrect"
+          image={incorrectImage}
+          selected={incorrect}
+          onTap={() => answer('incorrect')}
+        />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    borderRadius: 12,
+    gap: 16,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  sources: { flexShrink: 1, fontFamily, fontSize: 12, color: colors.grey, textAlign: 'right' },
+  thesis: { fontFamily, fontSize: 16, lineHeight: 26, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

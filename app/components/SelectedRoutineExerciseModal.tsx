@@ -1,0 +1,57 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { debugPrint } from '../../quizcore/debug';
+import type { RoutineExerciseRoutine } from '../../quizcore/models/RoutineExercise';
+import { debugTextOf } from '../../quizcore/models/record';
+import { routineExerciseProvider } from '../../quizcore/states/providers';
+import { colors, fontFamily } from '../../quizcore/theme';
+import { CardDialog } from './CardDialog';
+
+/** The topic-tree nodes the routine was built from; a tap outside closes it. */
+export function SelectedRoutineExerciseModal({
+  visible,
+  onClose,
+}: {
+  readonly visible: boolean;
+  readonly onClose: () => void;
+}) {
+  const exercise = useAtomValue(routineExerciseProvider);
+  useEffect(() => {
+    if (visible) debugPrint(exercise === null ? 'none' : debugTextOf(exercise.data.routine));
+  }, [visible, exercise]);
+  // Nothing to list while no page is loaded: the dialog stays closed.
+  return (
+    <CardDialog
+      visible={visible && exercise !== null}
+      onClose={onClose}
+      title="選択している問題"
+      backdropTestID="selected-routine-backdrop"
+    >
+      {exercise !== null && <SelectRoutineExerciseWidget routine={exercise.data.routine} />}
+    </CardDialog>
+  );
+}
+
+export function SelectRoutineExerciseWidget({
+  routine,
+}: {
+  readonly routine: RoutineExerciseRoutine;
+}) {
+  return (
+    <ScrollView testID="selected-routine">
+      <Text style={styles.subheading}>目次タイトル</Text>
+      {routine.selected_systematic_outlines.map((outline) => (
+        <Text key={outline.id} style={styles.line} numberOfLines={1}>
+          {outline.title}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  subheading: { fontFamily, fontSize: 13, color: colors.grey, marginBottom: 4 },
+  line: { fontFamily, fontSize: 14, color: colors.text, paddingVertical: 4 },
+});

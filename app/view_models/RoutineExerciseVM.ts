@@ -1,0 +1,319 @@
+import { type PrimitiveAtom, atom } from 'jotai';
+
+import { debugPrint } from '../../quizcore/debug';
+import type { ConfidentCommentary, RoutineExercise } from '../../quizcore/models/RoutineExercise';
+import type { QuestionAnswerResponse } from '../../quizcore/models/Question';
+import { debugTextOf } from '../../quizcore/models/record';
+import { CreateRoutineRepository } from '../../quizcore/repositories/CreateRoutineRepository';
+import { RoutineExerciseRepository } from '../../quizcore/repositories/RoutineExerciseRepository';
+import { overlay } from '../../quizcore/components/widgets/overlay';
+import { ApiResult } from '../../quizcore/services/ApiResult';
+import { NetworkExceptions } from '../../quizcore/services/NetworkExceptions';
+import {
+  completeExerciseProvider,
+  confidentCommentaryProvider,
+  oAuthTokenProvider,
+  questionAnswerResponseProvider,
+  questionRelatedLectureProvider,
+  resetRoutineExercise,
+  routineExerciseProvider,
+  selectedExerciseSubjectProvider,
+  toggleQuestionCheckProvider,
+} from '../../quizcore/states/providers';
+import type { AppStore } from '../../quizcore/states/appStore';
+import { routeMaster } from '../../quizcore/states/routeMaster';
+import { ViewModel } from '../../quizcore/view_models/ViewModel';
+
+export interface AnswerFlags {
+  readonly correct: boolean;
+  readonly incorrect: boolean;
+  readonly uncertain: boolean;
+}
+
+const noAnswer: AnswerFlags = { correct: false, incorrect: false, uncertain: false };
+
+/** The flags of an answer status; any other text clears all three. */
+export function answerFlagsOf(status: string): AnswerFlags {
+  return {
+    correct: status === 'correct',
+    incorrect: status === 'incorrect',
+    uncertain: status === 'uncertain',
+  };
+}
+
+/** The page's question entry; a page without questions has none. */
+export const currentEntry = (exercise: RoutineExercise | null) =>
+  exercise?.data.questions[0] ?? null;
+
+/** True on the routine's last page. */
+export function isFinishExercise(exercise: RoutineExercise | null): boolean {
+  return (
+    exercise !== null &&
+    exercise.data.page_info.current_page === exercise.data.page_info.total_pages
+  );
+}
+
+/** Enabled once the question is answered and the user has judged its commentary. */
+export function isDisableNextButton(
+  exercise: RoutineExercise | null,
+  answerResponse: QuestionAnswerResponse | null,
+  confidentCommentary: ConfidentCommentary | null,
+): boolean {
+  if (exercise === null) return true;
+  const stored = currentEntry(exercise)?.answer ?? null;
+  const judged =
+    (stored !== null && stored.confident_commentary !== null) || confidentCommentary !== null;
+  const answered = answerResponse !== null || stored !== null;
+  return !(judged && answered);
+}
+
+/** "現在/全体問", under the next button. */
+export function pageCounter(exercise: RoutineExercise): string {
+  const { current_page, total_pages } = exercise.data.page_info;
+  return `${current_page}/${total_pages}問`;
+}
+
+/** What the next button shows: its label (none while a middle page is not done) and the counter. */
+export function nextButtonInner(
+  exercise: RoutineExercise | null,
+  disabled: boolean,
+): { readonly label: '演習完了' | '次へ' | null; readonly counter: string } | null {
+  if (exercise === null) return null;
+  const label = isFinishExercise(exercise) ? '演習完了' : disabled ? null : '次へ';
+  return { label, counter: pageCounter(exercise) };
+}
+
+/** The "前の問題" button shows from page 2 on. */
+export const showsPreviousButton = (exercise: RoutineExercise | null) =>
+  exercise !== null && exercise.data.page_info.current_page > 1;
+
+/** The page a screen opened with this position asks for first: the server's own for "continuation". */
+export const firstPageOf = (position: string | undefined): number | null =>
+  position === 'continuation' ? null : 1;
+
+/** Works through the subject's current routine, one question per page. */
+export class RoutineExerciseVM extends ViewModel {
+  /** The page to ask for; none lets the server choose and is replaced by the page it sends. */
+  page: number | null = 1;
+  /** The user's answer on this page, for the question card's buttons. */
+  readonly answerFlags = atom<AnswerFlags>(noAnswer);
+  /** The message of a failed completion, so its dialog can offer a way out. */
+  readonly completeFailure = atom<string | null>(null);
+
+  // A second tap while a request runs would send the request again.
+  private answering = false;
+  private completing = false;
+  private retaking = false;
+
+  /** The init step: "continuation" leaves the first page to the server. */
+  init(store: AppStore, position: string | undefined): void {
+    this.ref = store;
+    this.page = firstPageOf(position);
+  }
+
+  get correct(): boolean {
+    return this.ref.get(this.answerFlags).correct;
+  }
+
+  get incorrect(): boolean {
+    return this.ref.get(this.answerFlags).incorrect;
+  }
+
+  get uncertain(): boolean {
+    return this.ref.get(this.answerFlags).uncertain;
+  }
+
+  get isFinishExercise(): boolean {
+    return isFinishExercise(this.ref.get(routineExerciseProvider));
+  }
+
+  get isDisableNextButton(): boolean {
+    return isDisableNextButton(
+      this.ref.get(routineExerciseProvider),
+      this.ref.get(questionAnswerResponseProvider),
+      this.ref.get(confidentCommentaryProvider),
+    );
+  }
+
+  private get accessToken(): string | null {
+    return this.ref.get(oAuthTokenProvider)?.access_token ?? null;
+  }
+
+  private get subject() {
+    return this.ref.get(selectedExerciseSubjectProvider);
+  }
+
+  private get exercise() {
+    return this.ref.get(routineExerciseProvider);
+  }
+
+  async fetchRoutineExercise(): Promise<void> {
+    const subject = this.subject;
+    if (subject === null) return;
+    overlay.show('loading...');
+    const result = await new RoutineExerciseRepository().routineExercise(
+      this.accessToken,
+      subject.certificate_subject_id,
+      this.page,
+    );
+    ApiResult.when(result, {
+      success: (exercise) => {
+        if (this.page === null) this.page = exercise.data.page_info.current_page;
+        const stored = currentEntry(exercise)?.answer ?? null;
+        if (stored !== null) this._setAnswerStatus(stored.answer_status);
+        this.ref.set(routineExerciseProvider, exercise);
+        overlay.dismiss();
+      },
+      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+    });
+  }
+
+  async fetchRoutineQuestionAnswer(status: string): Promise<void> {
+    const exercise = this.exercise;
+    const entry = currentEntry(exercise);
+    if (this.subject === null || exercise === null || entry === null) return;
+    if (entry.answer !== null || this.ref.get(questionAnswerResponseProvider) !== null) return;
+    if (this.answering) return;
+    this.answering = true;
+    try {
+      overlay.show('');
+      const result = await new RoutineExerciseRepository().questionAnswer(
+        this.accessToken,
+        exercise.data.routine.id,
+        entry.question.id,
+        status,
+      );
+      ApiResult.when(result, {
+        success: (reply) => {
+          this._setAnswerStatus(status);
+          this.ref.set(questionAnswerResponseProvider, reply);
+          overlay.dismiss();
+        },
+        failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      });
+    } finally {
+      this.answering = false;
+    }
+  }
+
+  async fetchRoutineConfidentCommentary(value: boolean): Promise<void> {
+    const exercise = this.exercise;
+    const entry = currentEntry(exercise);
+    if (this.subject === null || exercise === null || entry === null) return;
+    const result = await new RoutineExerciseRepository().confidentCommentary(
+      this.accessToken,
+      exercise.data.routine.id,
+      entry.question.id,
+      value,
+    );
+    this.keepReply(result, confidentCommentaryProvider, 'ConfidentCommentary');
+  }
+
+  async fetchToggleQuestionCheck(value: boolean): Promise<void> {
+    const entry = currentEntry(this.exercise);
+    if (this.subject === null || entry === null) return;
+    const result = await new RoutineExerciseRepository().toggleQuestionCheck(
+      this.accessToken,
+      entry.question.id,
+      value,
+    );
+    this.keepReply(result, toggleQuestionCheckProvider, 'ToggleQuestionCheck');
+  }
+
+  async fetchQuestionRelatedLectures(): Promise<void> {
+    const entry = currentEntry(this.exercise);
+    if (entry === null) return;
+    const questionId = entry.question.id;
+    // Emptied first, so the dialog never shows the lectures of an earlier question.
+    this.ref.set(questionRelatedLectureProvider, null);
+    const result = await new RoutineExerciseRepository().questionRelatedLectures(
+      this.accessToken,
+      questionId,
+    );
+    if (currentEntry(this.exercise)?.question.id !== questionId) {
+      debugPrint(`related lectures of question ${questionId} dropped: the page has moved on`);
+      return;
+    }
+    this.keepReply(result, questionRelatedLectureProvider, 'QuestionRelatedLecture');
+  }
+
+  async nextQuestion(): Promise<void> {
+    if (this.page !== null) this.page += 1;
+    await this.reload();
+  }
+
+  async previousQuestion(): Promise<void> {
+    if (this.page !== null && this.page >= 1) this.page -= 1;
+    await this.reload();
+  }
+
+  onTapTopBack(): void {
+    if (this.exercise !== null) routeMaster.back();
+  }
+
+  async fetchCompleteExercise(): Promise<void> {
+    const exercise = this.exercise;
+    if (exercise === null || this.completing) return;
+    this.completing = true;
+    this.ref.set(this.completeFailure, null);
+    try {
+      const result = await new RoutineExerciseRepository().completeExercise(
+        this.accessToken,
+        exercise.data.routine.id,
+      );
+      ApiResult.when(result, {
+        success: (reply) => {
+          this.ref.set(completeExerciseProvider, reply.data);
+          debugPrint(debugTextOf(reply));
+        },
+        failure: (error) => {
+          debugPrint(`completeExercise: ${NetworkExceptions.getErrorMessage(error)}`);
+          this.ref.set(this.completeFailure, NetworkExceptions.getErrorMessage(error));
+        },
+      });
+    } finally {
+      this.completing = false;
+    }
+  }
+
+  async fetchRetakeRoutine(): Promise<void> {
+    const subject = this.subject;
+    if (subject === null || this.retaking) return;
+    this.retaking = true;
+    try {
+      const result = await new CreateRoutineRepository().retakeRoutine(
+        this.accessToken,
+        subject.certificate_subject_id,
+      );
+      if (result.kind === 'failure') {
+        debugPrint(`retakeRoutine: ${NetworkExceptions.getErrorMessage(result.error)}`);
+        return;
+      }
+      this.page = null;
+      await this.reload();
+    } finally {
+      this.retaking = false;
+    }
+  }
+
+  _setAnswerStatus(status: string): void {
+    this.ref.set(this.answerFlags, answerFlagsOf(status));
+  }
+
+  /** A new page starts from nothing: no answer flags, no replies of the page before. */
+  private async reload(): Promise<void> {
+    this._setAnswerStatus('');
+    resetRoutineExercise(this.ref);
+    await this.fetchRoutineExercise();
+  }
+
+  private keepReply<T>(result: ApiResult<T>, cell: PrimitiveAtom<T | null>, name: string): void {
+    ApiResult.when(result, {
+      success: (reply) => {
+        this.ref.set(cell, reply);
+        debugPrint(debugTextOf(reply));
+      },
+      failure: (error) => debugPrint(`${name}: ${NetworkExceptions.getErrorMessage(error)}`),
+    });
+  }
+}

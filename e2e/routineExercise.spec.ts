@@ -1,0 +1,242 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { sampleAccount } from '../sandbox/auth';
+import { expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+
+const api = '/api/v1/mobile/short_exercises/';
+const headers = { authorization: `Bearer ${sampleAccount.accessToken}` };
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__sandbox/reset');
+});
+
+/** A 民法 routine over 胎児の権利能力 and 94条2項の第三者: four questions in examination order. */
+async function createCivilRoutine(page: Page) {
+  const reply = await page.request.post(api + 'certificate_subjects/2/routines', {
+    headers,
+    data: {
+      systematic_outline_ids: [21111, 21211],
+      back_to: 'selections',
+      examination_ids: [],
+      filters: {
+        incorrect: false,
+        uncertain: false,
+        unconfident_commentary: false,
+        user_checked: false,
+        yet: false,
+      },
+      order: 'examination_order',
+    },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Answers routine 40's questions on the server, as an earlier visit did; a null verdict gives none. */
+async function answerOnServer(
+  page: Page,
+  answers: readonly (readonly [number, string, boolean | null])[],
+) {
+  for (const [question, status, verdict] of answers) {
+    const ids = { routine_id: '40', question_id: String(question) };
+    await page.request.post(api + 'routines/40/question_answer', {
+      headers,
+      data: { ...ids, answer_status: status },
+    });
+    if (verdict !== null) {
+      await page.request.put(api + 'routines/40/confident_commentary', {
+        headers,
+        data: { ...ids, confident_commentary: verdict },
+      });
+    }
+  }
+}
+
+/** Signs in and opens the subject list (the home page has no way in yet). */
+async function openSubjects(page: Page) {
+  await page.goto('/');
+  await signIn(page);
+  await expectSignedIn(page);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { tenbrookTestHooks: { routeMaster: { push(p: string): void } } }
+    ).tenbrookTestHooks.routeMaster.push('/certificate_subjects'),
+  );
+  await expect(page).toHaveURL(/\/certificate_subjects$/);
+}
+
+/** From the subject list: a new 民法 routine of two nodes from the tree, or the saved one. */
+async function openRoutine(page: Page, position: 'beginning' | 'continuation') {
+  await openSubjects(page);
+  if (position === 'continuation') {
+    await page.getByTestId('subject-continue-2').click();
+  } else {
+    await page.getByTestId('subject-contents-2').click();
+    await page.getByTestId('view-switch').click();
+    await expect(page.getByTestId('filtered-start')).toHaveText('演習スタート 8問');
+    await page.getByTestId('check-all').click();
+    await page.getByTestId('check-21111').click();
+    await page.getByTestId('check-21211').click();
+    await expect(page.getByTestId('filtered-start')).toHaveText('演習スタート 4問');
+    await page.getByTestId('filtered-start').click();
+  }
+  await expect(page).toHaveURL(new RegExp(`routine_exercise\\?position=${position}$`));
+}
+
+/** A selected answer button is filled with the main colour. */
+const expectSelected = (page: Page, testID: string) =>
+  expect(page.getByTestId(testID)).toHaveCSS('background-color', 'rgb(0, 129, 204)');
+
+/** A dialog's picture once its fade-in has ended (for looking at, not for asserting). */
+async function dialogScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+const next = (page: Page) => page.getByTestId('next-question');
+const thesis = (page: Page) => page.getByTestId('thesis');
+
+async function expectPage(page: Page, counter: string, startsWith: string) {
+  await expect(next(page)).toContainText(counter);
+  await expect(thesis(page)).toHaveText(new RegExp(`^${startsWith}`));
+}
+
+/** Answers the page and gives the verdict on its commentary. */
+async function answer(page: Page, button: 'correct' | 'incorrect' | 'uncertain', agree = true) {
+  await page.getByTestId(`answer-${button}`).click();
+  await expect(page.getByTestId('commentary-card')).toBeVisible();
+  await page.getByTestId(agree ? 'agree' : 'differ').click();
+  await expect(next(page)).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+test('a routine from its first question to the completion, the level-up and the retake', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openRoutine(page, 'beginning');
+
+  await expectPage(page, '1/4問', '胎児は、損害賠償');
+  await expect(page.getByTestId('examination-sources')).toHaveText('令和5年 民法 第1問 ア');
+  await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('previous-question')).toHaveCount(0);
+  await expect(page.getByTestId('commentary-card')).toHaveCount(0);
+  await screenshot(page, 'routine-question');
+
+  await page.getByTestId('selected-routine-button').click();
+  await expect(page.getByTestId('selected-routine')).toContainText('胎児の権利能力');
+  await expect(page.getByTestId('selected-routine')).toContainText('94条2項の第三者');
+  await dialogScreenshot(page, 'routine-selected-panel');
+  await page.getByTestId('modal-close').click();
+
+  // The statement is true: "correct" is right. A second answer is not sent.
+  await page.getByTestId('answer-correct').click();
+  await expect(page.getByTestId('verdict')).toHaveAttribute(
+    'aria-label',
+    'assets/label_answer_true_correct_true.png',
+  );
+  await page.getByTestId('answer-incorrect').click();
+  await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('differ').click();
+  await expect(next(page)).toContainText('次へ');
+  await page.getByTestId('check-mark').click();
+  await expect(page.getByTestId('check-mark')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'routine-commentary');
+
+  await page.getByTestId('related-lectures-link').click();
+  await expect(page.getByText('第1回 人権総論と幸福追求権')).toBeVisible();
+  await dialogScreenshot(page, 'routine-related-lectures');
+  await page.getByTestId('modal-close').click();
+
+  await next(page).click();
+  await expectPage(page, '2/4問', '胎児の母は');
+  await page.getByTestId('previous-question').click();
+  // Back on page 1, its stored answer and verdict show.
+  await expectPage(page, '1/4問', '胎児は、損害賠償');
+  await expectSelected(page, 'answer-correct');
+  await expect(page.getByTestId('commentary-card')).toBeVisible();
+  await next(page).click();
+
+  await expectPage(page, '2/4問', '胎児の母は');
+  await answer(page, 'incorrect');
+  await next(page).click();
+  await expectPage(page, '3/4問', '虚偽表示の無効は');
+  await answer(page, 'uncertain');
+  await next(page).click();
+  await expectPage(page, '4/4問', '民法94条2項');
+  await answer(page, 'correct');
+  await expect(next(page)).toContainText('演習完了');
+  await screenshot(page, 'routine-last-page');
+
+  await next(page).click();
+  const result = page.getByTestId('complete-result');
+  await expect(result).toBeVisible();
+  await expect(page.getByTestId('exercise-count')).toHaveText('4問');
+  await expect(page.getByTestId('answer-rate')).toHaveText('50%');
+  await expect(result).toContainText('演習レベルがLv.6になりました！');
+  await expect(result).toContainText('おめでとうございます！');
+  await expect(page.getByTestId('opened-unit')).toContainText('Lv.6到達で統治 ― 国会の');
+  await dialogScreenshot(page, 'routine-complete');
+
+  await page.getByTestId('retake').click();
+  // The new routine holds the two questions answered wrong.
+  await expectPage(page, '1/2問', '虚偽表示の無効は');
+  await expect(page.getByTestId('commentary-card')).toHaveCount(0);
+
+  // Back on the tree, which is loaded again: the saved routine can now be continued.
+  await page.getByTestId('routine-back').click();
+  await expect(page).toHaveURL(/\/certificate_subjects\/2\/systematic_outline$/);
+  await expect(page.getByTestId('outline-continue')).not.toHaveAttribute('aria-disabled', 'true');
+
+  const sent = (await sandboxLog(page)).map(
+    (entry) => `${entry.method} ${entry.url.split('?')[0]}`,
+  );
+  expect(sent.filter((line) => line.endsWith('/question_answer'))).toHaveLength(4);
+  expect(sent.filter((line) => line.endsWith('/complete_exercise'))).toHaveLength(1);
+  expect(sent.filter((line) => line.endsWith('/retake_routines'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a saved routine continues on the page where the user stopped, with its answer', async ({
+  page,
+}) => {
+  await createCivilRoutine(page);
+  await answerOnServer(page, [
+    [5201, 'correct', true],
+    [5202, 'correct', null],
+  ]);
+  await openRoutine(page, 'continuation');
+  await expectPage(page, '2/4問', '胎児の母は');
+  await expectSelected(page, 'answer-correct');
+  // The statement is false: the stored "correct" was wrong.
+  await expect(page.getByTestId('verdict')).toHaveAttribute(
+    'aria-label',
+    'assets/label_answer_false_correct_false.png',
+  );
+  await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'routine-continued');
+  await page.getByTestId('agree').click();
+  await expect(next(page)).toContainText('次へ');
+
+  await page.getByTestId('related-lectures-link').click();
+  await expect(page.getByText('第2回 法の下の平等')).toBeVisible();
+});
+
+test('a failed completion says so and lets the user close the dialog', async ({ page }) => {
+  await createCivilRoutine(page);
+  await answerOnServer(
+    page,
+    [5201, 5202, 5205].map((question) => [question, 'correct', true] as const),
+  );
+  await openRoutine(page, 'continuation');
+  await expectPage(page, '4/4問', '民法94条2項');
+  await answer(page, 'incorrect');
+  await page.request.post('/__sandbox/faults', {
+    data: { path: 'short_exercises/routines/40/complete_exercise', status: 500 },
+  });
+  await next(page).click();
+  await expect(page.getByTestId('complete-failure')).toBeVisible();
+  await dialogScreenshot(page, 'routine-complete-failed');
+  await page.getByTestId('modal-close').click();
+  await expect(page.getByTestId('complete-modal')).toHaveCount(0);
+  await expect(next(page)).toContainText('演習完了');
+});
