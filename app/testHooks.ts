@@ -1,7 +1,10 @@
 import Constants from 'expo-constants';
 
+import { Practice } from '../quizcore/models/MobileTopService';
+import { decodeJson } from '../quizcore/services/json';
 import { appStore } from '../quizcore/states/appStore';
 import * as providers from '../quizcore/states/providers';
+import { routeMaster } from '../quizcore/states/routeMaster';
 import { loggedOut } from '../quizcore/view_models/loggedOut';
 
 /**
@@ -14,8 +17,19 @@ export function installTestHooks(): void {
   Object.assign(globalThis, {
     tenbrookTestHooks: {
       loggedOut: () => loggedOut(appStore),
+      openPractice,
       store: appStore,
       providers,
     },
   });
+}
+
+/** Opens a practice (its JSON) as the home page will: a fresh mini test state, then its page. */
+function openPractice(json: string): void {
+  const practice = Practice.fromJson(decodeJson(json));
+  providers.resetRegularPractice(appStore);
+  appStore.set(providers.selectedPracticeProvider, practice);
+  appStore.set(providers.startPracticeDialogProvider, practice.status === 'ready');
+  const open = practice.status === 'ready' || practice.status === 'wip';
+  routeMaster.push(open ? '/mini_exercise' : '/mini_exercise_commentary');
 }

@@ -18,3 +18,14 @@ export async function openUrl(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens a link that came from the server, only when it is a web address. */
+export async function openWebUrl(url: string): Promise<boolean> {
+  let protocol = '';
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    return false;
+  }
+  return protocol === 'https:' || protocol === 'http:' ? openUrl(url) : false;
+}

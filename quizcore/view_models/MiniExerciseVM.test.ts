@@ -34,8 +34,8 @@ afterEach(() => jest.useRealTimers());
 
 async function started(status = 'ready') {
   const store = miniTestStore(miniTestPractice({ status }));
-  const vm = new MiniExerciseVM();
-  vm.init(store);
+  const vm = new MiniExerciseVM(store);
+  vm.init();
   await vm.fetchUserRegularPractice();
   return { store, vm };
 }
@@ -152,8 +152,8 @@ describe('the countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(store.get(graphPercentageProvider)).toBe(1);
 
-    const gone = new MiniExerciseVM();
-    gone.init(miniTestStore());
+    const gone = new MiniExerciseVM(miniTestStore());
+    gone.init();
     const loading = gone.fetchUserRegularPractice();
     gone.dispose();
     await loading;
@@ -163,8 +163,8 @@ describe('the countdown', () => {
 
   it('runs once however often it is started', async () => {
     const store = miniTestStore();
-    const vm = new MiniExerciseVM();
-    vm.init(store);
+    const vm = new MiniExerciseVM(store);
+    vm.init();
     await Promise.all([vm.fetchUserRegularPractice(), vm.fetchUserRegularPractice()]);
     expect(requests(attemptPath)).toHaveLength(1);
     await vm.fetchUserRegularPractice();
@@ -193,8 +193,8 @@ describe('answers', () => {
 
   it('counts against the practice’s question count, not the questions received', async () => {
     const store = miniTestStore(miniTestPractice({ question_count: 5 }));
-    const vm = new MiniExerciseVM();
-    vm.init(store);
+    const vm = new MiniExerciseVM(store);
+    vm.init();
     await vm.fetchUserRegularPractice();
     await answerAll(vm);
     expect(vm.isFinishedMiniExercise).toBe(false);
@@ -261,8 +261,8 @@ describe('the review', () => {
     await test.vm.fetchUserRegularPracticeComplete();
     test.vm.dispose();
 
-    const review = new MiniExerciseVM();
-    review.init(miniTestStore(miniTestPractice({ status: 'done' })));
+    const review = new MiniExerciseVM(miniTestStore(miniTestPractice({ status: 'done' })));
+    review.init();
     await review.fetchUserRegularPracticeCommentary();
     // The review posts the completion again; it starts no countdown.
     await waitFor(() => expect(requests(completePath)).toHaveLength(2));

@@ -100,9 +100,14 @@ export class MiniExerciseVM extends ViewModel {
     return this.ref.get(oAuthTokenProvider)?.access_token ?? null;
   }
 
-  /** The test screen's start step: the limit, and a started test resumes at once. */
-  init(store: AppStore): void {
+  /** Made with the store its screen runs in; the screen reads it from its first render. */
+  constructor(store: AppStore) {
+    super();
     this.ref = store;
+  }
+
+  /** The test screen's start step: the limit, and a started test resumes at once. */
+  init(): void {
     const practice = this.selectedPractice;
     if (practice === null) return;
     this.limitSeconds = practice.timelimit_seconds;
