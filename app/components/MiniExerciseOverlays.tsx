@@ -186,7 +186,7 @@ export function MiniExerciseCompleteModal({
   const data = reply?.data ?? null;
   const problem = data === null && outcome !== null ? unfinishedText[outcome] : undefined;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <View testID="mini-exercise-complete" style={styles.modalBackdrop}>
         {data !== null ? (
           <MiniExerciseCompleteWidget
