@@ -5,6 +5,7 @@ import type { Question } from '../models/Question';
 import type {
   UserRegularPractice,
   UserRegularPracticeCompleteResponse,
+  UserRegularPracticeData,
   UserRegularQuestion,
 } from '../models/UserRegularPractice';
 import { RoutineExerciseRepository } from '../repositories/RoutineExerciseRepository';
@@ -132,18 +133,8 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   private async loadPractice(): Promise<void> {
-    const practice = this.selectedPractice;
-    if (practice === null) return;
-    const result = await new UserRegularPracticeRepository().userRegularPracticeExercise(
-      this.accessToken,
-      practice.id,
-      practice.question_count,
-    );
-    if (result.kind === 'failure') {
-      debugPrint(NetworkExceptions.debugText(result.error));
-      return;
-    }
-    const data = result.data.data;
+    const data = await this.fetchAttempt();
+    if (data === null) return;
     this.endTime = Date.now() + Math.ceil(data.user_regular_practice.remain_seconds) * 1000;
     this.ref.set(userRegularPracticeProvider, data);
     this.ref.set(startPracticeDialogProvider, false);
@@ -153,6 +144,22 @@ export class MiniExerciseVM extends ViewModel {
     }
     this.ref.set(questionAnswersProvider, answers);
     if (!this.disposed) this._timerStart();
+  }
+
+  /** The selected practice's attempt with every question on one page; null on failure. */
+  private async fetchAttempt(): Promise<UserRegularPracticeData | null> {
+    const practice = this.selectedPractice;
+    if (practice === null) return null;
+    const result = await new UserRegularPracticeRepository().userRegularPracticeExercise(
+      this.accessToken,
+      practice.id,
+      practice.question_count,
+    );
+    if (result.kind === 'failure') {
+      debugPrint(NetworkExceptions.debugText(result.error));
+      return null;
+    }
+    return result.data.data;
   }
 
   /** Starts the countdown in place of any running one. */
@@ -271,18 +278,9 @@ export class MiniExerciseVM extends ViewModel {
 
   /** The review's load: the questions with the stored answers, then the completion again. */
   async fetchUserRegularPracticeCommentary(): Promise<void> {
-    const practice = this.selectedPractice;
-    if (practice === null) return;
-    const result = await new UserRegularPracticeRepository().userRegularPracticeExercise(
-      this.accessToken,
-      practice.id,
-      practice.question_count,
-    );
-    if (result.kind === 'failure') {
-      debugPrint(NetworkExceptions.debugText(result.error));
-      return;
-    }
-    this.ref.set(userRegularPracticeProvider, result.data.data);
+    const data = await this.fetchAttempt();
+    if (data === null) return;
+    this.ref.set(userRegularPracticeProvider, data);
     void this.fetchUserRegularPracticeComplete();
   }
 
