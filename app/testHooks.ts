@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { Practice } from '../quizcore/models/MobileTopService';
+import { decodeJson } from '../quizcore/services/json';
 import { appStore } from '../quizcore/states/appStore';
 import * as providers from '../quizcore/states/providers';
 import { routeMaster } from '../quizcore/states/routeMaster';
@@ -15,9 +17,20 @@ export function installTestHooks(): void {
   Object.assign(globalThis, {
     tenbrookTestHooks: {
       loggedOut: () => loggedOut(appStore),
+      openPractice,
       store: appStore,
       providers,
       routeMaster,
     },
   });
+}
+
+/** Opens a practice (its JSON) as the home page will: a fresh mini test state, then its page. */
+function openPractice(json: string): void {
+  const practice = Practice.fromJson(decodeJson(json));
+  providers.resetRegularPractice(appStore);
+  appStore.set(providers.selectedPracticeProvider, practice);
+  appStore.set(providers.startPracticeDialogProvider, practice.status === 'ready');
+  const open = practice.status === 'ready' || practice.status === 'wip';
+  routeMaster.push(open ? '/mini_exercise' : '/mini_exercise_commentary');
 }

@@ -1,0 +1,313 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import ExitIcon from '../../assets/icons/exit.svg';
+import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
+import { debugPrint } from '../../quizcore/debug';
+import type { UserRegularPracticeComplete } from '../../quizcore/models/UserRegularPractice';
+import { openWebLink } from '../../quizcore/platform/links';
+import {
+  completeUserRegularPracticeProvider,
+  graphPercentageProvider,
+  selectedPracticeProvider,
+  startPracticeDialogProvider,
+  timeUpPracticeDialogProvider,
+} from '../../quizcore/states/providers';
+import { routeMaster } from '../../quizcore/states/routeMaster';
+import { colors, fontFamily } from '../../quizcore/theme';
+import type { CompleteOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+import { Outlined, ResultTiles, ShareButton } from './MiniExerciseResult';
+import { mainColor } from './regularQuestionParts';
+
+const ringColor = '#8DC9EF';
+const lowColor = '#EF5F76';
+const starsImage = require('../../assets/complete_stars.png') as ImageSourcePropType;
+
+export const startRules = [
+  '・「テストスタート」ボタンを押してから制限時間以内に「演習完了」ボタンをクリックしましょう。',
+  '・制限時間以内に「演習完了」ボタンを押せないとタイムアップします。',
+  '・タイムアップしたテストのスコアは集計されません。',
+  '・すべての問題に解答しないと「演習完了」ボタンは押せません。分からない問題は「？」を選択しましょう。',
+  '・公平性のため、テストの中断はできません。時間を確保して挑んでください。',
+  '・同じテストに挑戦できるのは1回です。',
+] as const;
+
+/** The time left as a ring and as "mm:ss"; red at a tenth or less. */
+export function Countdown({ vm }: { readonly vm: MiniExerciseVM }) {
+  const fraction = Math.min(1, Math.max(0, useAtomValue(graphPercentageProvider)));
+  const low = fraction <= 0.1;
+  const size = 44;
+  const stroke = 6;
+  const radius = (size - stroke) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <View style={styles.countdown}>
+      <Svg testID="countdown-ring" width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke="#E6E6E6"
+          strokeWidth={stroke}
+          fill="none"
+        />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={low ? lowColor : ringColor}
+          strokeWidth={stroke}
+          fill="none"
+          strokeDasharray={`${length} ${length}`}
+          strokeDashoffset={length * (1 - fraction)}
+          strokeLinecap="butt"
+          transform={`rotate(-90 ${size / 2} ${size / 2})`}
+        />
+      </Svg>
+      <Text testID="countdown-time" style={[styles.time, { color: low ? lowColor : mainColor }]}>
+        {vm.elapsedSecondsFormat}
+      </Text>
+    </View>
+  );
+}
+
+/** Dims the whole screen and takes its taps. */
+function Cover({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.cover}>
+      <ScrollView contentContainerStyle={styles.coverContent}>
+        <View style={styles.card}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The practice's title, its limit and the rules, before the test starts. */
+export function MiniExerciseStart({ vm }: { readonly vm: MiniExerciseVM }) {
+  const show = useAtomValue(startPracticeDialogProvider);
+  const practice = useAtomValue(selectedPracticeProvider);
+  if (!show || practice === null) return null;
+  return (
+    <Cover testID="mini-exercise-start">
+      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        {practice.title}
+      </Text>
+      <Text style={styles.limit}>
+        制限時間 <Text style={styles.limitValue}>{practice.timeLimitSecondFormat}</Text>
+      </Text>
+      <View style={styles.rules}>
+        {startRules.map((rule) => (
+          <Text key={rule} style={styles.rule}>
+            {rule}
+          </Text>
+        ))}
+      </View>
+      <HorizontalCircleButton
+        testID="start-test"
+        text="テストスタート！"
+        width={240}
+        height={48}
+        color={mainColor}
+        onTap={() => void vm.fetchUserRegularPractice()}
+      />
+      <Outlined>
+        <HorizontalCircleButton
+          testID="start-back"
+          text="もどる"
+          textColor={mainColor}
+          width={240}
+          height={44}
+          color={colors.white}
+          trailingIcon={<ExitIcon width={18} height={18} />}
+          onTap={() => routeMaster.push('/home')}
+        />
+      </Outlined>
+    </Cover>
+  );
+}
+
+/** Shown when the time ran out or the server refused the test. */
+export function MiniExerciseTimeUp() {
+  if (!useAtomValue(timeUpPracticeDialogProvider)) return null;
+  return (
+    <Cover testID="mini-exercise-time-up">
+      <Text style={styles.title}>タイムアップです</Text>
+      <View style={styles.rules}>
+        <Text style={styles.rule}>制限時間を超えてしまいました。</Text>
+        <Text style={styles.rule}>このテストのスコアはシステムで集計されませんが、</Text>
+        <Text style={styles.rule}>解答と解説はこちらから確認できます。</Text>
+      </View>
+      <Outlined>
+        <HorizontalCircleButton
+          testID="time-up-commentary"
+          text="正解と解説をみる"
+          textColor={mainColor}
+          width={240}
+          height={44}
+          color={colors.white}
+          onTap={() => routeMaster.push('/mini_exercise_commentary')}
+        />
+      </Outlined>
+    </Cover>
+  );
+}
+
+const unfinishedText: Readonly<Partial<Record<CompleteOutcome, string>>> = {
+  failed: '演習完了を送信できませんでした。通信環境をご確認のうえ、もう一度お試しください。',
+  refused: 'このテストは完了できませんでした。',
+};
+
+/**
+ * The result, once the server's score is stored. A tap outside does not close it; when the
+ * finish did not go through it says so and can be closed, so the screen never stays blocked.
+ */
+export function MiniExerciseCompleteModal({
+  visible,
+  outcome,
+  onClose,
+}: {
+  readonly visible: boolean;
+  readonly outcome: CompleteOutcome | null;
+  readonly onClose: () => void;
+}) {
+  const reply = useAtomValue(completeUserRegularPracticeProvider);
+  const data = reply?.data ?? null;
+  const problem = data === null && outcome !== null ? unfinishedText[outcome] : undefined;
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+      <View testID="mini-exercise-complete" style={styles.modalBackdrop}>
+        {data !== null ? (
+          <MiniExerciseCompleteWidget
+            result={data}
+            onTapCommentary={() => {
+              onClose();
+              routeMaster.push('/mini_exercise_commentary');
+            }}
+          />
+        ) : (
+          problem !== undefined && (
+            <View style={styles.card}>
+              <Text testID="complete-problem" style={styles.rule}>
+                {problem}
+              </Text>
+              <HorizontalCircleButton
+                testID="complete-close"
+                text="閉じる"
+                width={200}
+                height={44}
+                color={mainColor}
+                onTap={onClose}
+              />
+            </View>
+          )
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+export function MiniExerciseCompleteWidget({
+  result,
+  onTapCommentary,
+}: {
+  readonly result: UserRegularPracticeComplete;
+  readonly onTapCommentary: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const bannerWidth = Math.min(width, 480) * 0.78;
+  return (
+    <ScrollView contentContainerStyle={styles.coverContent}>
+      <View style={styles.card}>
+        <Image source={starsImage} style={styles.stars} resizeMode="contain" />
+        <Text style={styles.title}>お疲れ様でした！</Text>
+        <Text style={styles.comment}>{result.comment}</Text>
+        <ResultTiles complete={result} />
+        <Text style={styles.note}>
+          テスト結果詳細はミニテスト公開期間終了後にランキングページで公開します
+        </Text>
+        <View style={styles.actions}>
+          <ShareButton complete={result} />
+          <Outlined>
+            <HorizontalCircleButton
+              testID="see-commentary"
+              text="解説を見る"
+              textColor={mainColor}
+              fontSize={14}
+              width={120}
+              height={40}
+              color={colors.white}
+              onTap={onTapCommentary}
+            />
+          </Outlined>
+        </View>
+        <Text style={styles.slogan}>Velmoraで弱点克服！</Text>
+        <Pressable
+          testID="result-banner"
+          accessibilityRole="link"
+          onPress={() =>
+            void openWebLink(result.banner.href).then((opened) => {
+              if (!opened) debugPrint('error url');
+            })
+          }
+        >
+          <Image
+            source={{ uri: result.banner.source }}
+            style={{ width: bannerWidth, height: bannerWidth / 3 }}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+const shadow = {
+  elevation: 3,
+  boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+} as const;
+
+const styles = StyleSheet.create({
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  time: { fontFamily, fontSize: 22, fontWeight: 'bold', fontVariant: ['tabular-nums'] },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    zIndex: 10,
+  },
+  coverContent: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  modalBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 14,
+    alignItems: 'center',
+    ...shadow,
+  },
+  title: { fontFamily, fontSize: 20, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  limit: { fontFamily, fontSize: 15, color: colors.text },
+  limitValue: { fontSize: 20, fontWeight: 'bold', color: mainColor },
+  rules: { alignSelf: 'stretch', gap: 6 },
+  rule: { fontFamily, fontSize: 13, lineHeight: 20, color: colors.text, textAlign: 'left' },
+  stars: { width: 180, height: 72 },
+  comment: { fontFamily, fontSize: 14, lineHeight: 22, color: colors.text, textAlign: 'center' },
+  note: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'center' },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  slogan: { fontFamily, fontSize: 14, fontWeight: 'bold', color: mainColor },
+});

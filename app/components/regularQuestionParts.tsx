@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { CircleButton } from '../../quizcore/components/widgets/CircleButton';
+import type { UserRegularQuestion } from '../../quizcore/models/UserRegularPractice';
+import { colors, fontFamily } from '../../quizcore/theme';
+
+export const mainColor = '#0081CC';
+/** The fill of the mini test question cards, top to bottom. */
+export const cardGradient: readonly [string, string] = ['#FFFFFF', '#E4F2FB'];
+
+export type AnswerStatus = 'correct' | 'uncertain' | 'incorrect';
+
+const answerButtons: readonly { status: AnswerStatus; image: ImageSourcePropType }[] = [
+  { status: 'correct', image: require('../../assets/correct.png') as ImageSourcePropType },
+  { status: 'uncertain', image: require('../../assets/uncertain.png') as ImageSourcePropType },
+  { status: 'incorrect', image: require('../../assets/incorrect.png') as ImageSourcePropType },
+];
+
+/** A status text as the selected button: one of the three, or none for any other text. */
+export function answerStatusOf(status: string | null | undefined): AnswerStatus | null {
+  return status === 'correct' || status === 'uncertain' || status === 'incorrect' ? status : null;
+}
+
+/** The gradient card with where the statement was set and the statement itself. */
+export function QuestionStatementCard({
+  entry,
+  gradientColors,
+  children,
+}: {
+  readonly entry: UserRegularQuestion;
+  readonly gradientColors: readonly [string, string];
+  readonly children?: ReactNode;
+}) {
+  return (
+    <LinearGradient colors={gradientColors} style={styles.card}>
+      <Text style={styles.sources}>{entry.examination_sources.join(',')}</Text>
+      <Text style={styles.thesis}>{entry.question.thesis}</Text>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The three answer buttons, the selected one filled. */
+export function AnswerButtons({
+  questionId,
+  selected,
+  onTap,
+}: {
+  readonly questionId: number;
+  readonly selected: AnswerStatus | null;
+  readonly onTap?: (status: AnswerStatus) => void;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {answerButtons.map(({ status, image }) => (
+        <CircleButton
+          key={status}
+          testID={`answer-${questionId}-${status}`}
+          image={image}
+          selected={selected === status}
+          onTap={() => onTap?.(status)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    padding: 16,
+    gap: 12,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  sources: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'right' },
+  thesis: { fontFamily, fontSize: 16, lineHeight: 26, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 4 },
+});

@@ -1,0 +1,187 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue, useStore } from 'jotai';
+import { useLayoutEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ResultTiles, ShareButton } from '../components/MiniExerciseResult';
+import { RegularQuestionCardWithCommentary } from '../components/RegularQuestionCardWithCommentary';
+import { cardGradient, mainColor } from '../components/regularQuestionParts';
+import { debugPrint } from '../../quizcore/debug';
+import type { UserRegularPracticeComplete } from '../../quizcore/models/UserRegularPractice';
+import {
+  completeUserRegularPracticeProvider,
+  userRegularPracticeProvider,
+} from '../../quizcore/states/providers';
+import { routeMaster } from '../../quizcore/states/routeMaster';
+import { colors, fontFamily } from '../../quizcore/theme';
+import { MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+import { usePopWithoutPractice } from './MiniExercisePage';
+
+/** The stored score, when the server gave one without a refusal. */
+function useStoredResult(): UserRegularPracticeComplete | null {
+  const reply = useAtomValue(completeUserRegularPracticeProvider);
+  return reply !== null && reply.error === null ? reply.data : null;
+}
+
+const openLecture = (lectureId: number) => routeMaster.push(`/study_video_v2/${lectureId}`);
+
+/** The review of a finished mini test: result, share, and the wrong and right questions. */
+export function MiniExerciseCommentaryPage() {
+  const missing = usePopWithoutPractice();
+  const result = useStoredResult();
+  if (missing) return null;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.topRow}>
+        <Pressable
+          testID="commentary-back"
+          accessibilityRole="button"
+          accessibilityLabel="ホームへ"
+          hitSlop={8}
+          onPress={() => routeMaster.push('/home')}
+        >
+          <MaterialIcons name="arrow-back" size={28} color={mainColor} />
+        </Pressable>
+        {result !== null && <ShareButton complete={result} />}
+      </View>
+      <UserRegularCompleteToggleAndCard />
+    </SafeAreaView>
+  );
+}
+
+/** The score, rate and time of the stored result; nothing without one. */
+export function UserRegularCompleteStatus() {
+  const result = useStoredResult();
+  if (result === null) return null;
+  return (
+    <View testID="complete-status" style={styles.status}>
+      <ResultTiles complete={result} />
+    </View>
+  );
+}
+
+export function UserRegularCompleteToggleAndCard() {
+  const store = useStore();
+  const [vm] = useState(() => new MiniExerciseVM(store));
+  const [showIncorrect, setShowIncorrect] = useState(true);
+  useLayoutEffect(() => {
+    debugPrint('didChangeDependencies _UserRegularCompleteToggleAndCardState');
+    vm.init();
+    void vm.fetchUserRegularPracticeCommentary();
+  }, [vm, store]);
+  const data = useAtomValue(userRegularPracticeProvider);
+  if (data === null) return null;
+  const split = vm.result;
+  const chosen = showIncorrect ? split.incorrectQuestions : split.correctQuestions;
+
+  const header = (
+    <View style={styles.header}>
+      <UserRegularCompleteStatus />
+      <View style={styles.toggle}>
+        <ToggleTile
+          testID="toggle-incorrect"
+          label="間違えた問題"
+          count={split.incorrectCount}
+          selected={showIncorrect}
+          onTap={() => setShowIncorrect(true)}
+        />
+        <ToggleTile
+          testID="toggle-correct"
+          label="正解した問題"
+          count={split.correctCount}
+          selected={!showIncorrect}
+          onTap={() => setShowIncorrect(false)}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="commentary-list"
+      data={chosen}
+      keyExtractor={(entry) => String(entry.question.id)}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => (
+        <RegularQuestionCardWithCommentary
+          vm={vm}
+          question={item}
+          gradientColors={cardGradient}
+          onTapLecture={openLecture}
+          mainColor={mainColor}
+        />
+      )}
+    />
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+function ToggleTile({
+  testID,
+  label,
+  count,
+  selected,
+  onTap,
+}: {
+  readonly testID: string;
+  readonly label: string;
+  readonly count: number;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const text = { color: selected ? colors.white : mainColor };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      // The tile already shown takes no tap.
+      onPress={selected ? undefined : onTap}
+      style={[styles.tile, { backgroundColor: selected ? mainColor : colors.white }]}
+    >
+      <Text style={[styles.tileLabel, text]}>{label}</Text>
+      <Text style={[styles.tileCount, text]}>
+        {count}
+        <Text style={styles.tileUnit}>問</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  topRow: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+  },
+  list: { padding: 16, paddingBottom: 40 },
+  header: { gap: 16, marginBottom: 16 },
+  status: {
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 12,
+    elevation: 2,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+  },
+  toggle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    padding: 6,
+    borderRadius: 12,
+    backgroundColor: '#DCEFFA',
+  },
+  tile: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center', gap: 2 },
+  tileLabel: { fontFamily, fontSize: 14, fontWeight: 'bold' },
+  tileCount: { fontFamily, fontSize: 24, fontWeight: 'bold' },
+  tileUnit: { fontSize: 13 },
+  separator: { height: 20 },
+});

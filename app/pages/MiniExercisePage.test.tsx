@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { notRecordedText } from '../components/RegularQuestionCard';
+import { questionAnswersProvider } from '../../quizcore/states/providers';
+import { clearDevicePreferences } from '../../quizcore/testing/devicePreferences';
+import { miniTestStore } from '../../quizcore/testing/miniTest';
+import { renderWithStore } from '../../quizcore/testing/render';
+import { withSandbox } from '../../quizcore/testing/sandbox';
+import { MiniExercisePage } from './MiniExercisePage';
+
+jest.mock('../../quizcore/platform/errorTracking');
+jest.mock('../../quizcore/platform/secureStore');
+jest.mock('../../quizcore/platform/storeReview');
+
+// The first render loads the whole screen's modules.
+jest.setTimeout(20_000);
+
+const sandbox = withSandbox();
+const answerPath = 'short_exercises/user_regular_practices/70/question_answer';
+const completePath = 'short_exercises/user_regular_practices/70/complete_exercise';
+const posted = (path: string) => sandbox.current().log.filter((e) => e.url.endsWith(path));
+
+beforeEach(async () => {
+  await clearDevicePreferences();
+});
+
+async function startedPage() {
+  const view = renderWithStore(<MiniExercisePage />, miniTestStore());
+  fireEvent.press(screen.getByTestId('start-test'));
+  fireEvent.press(screen.getByTestId('start-test'));
+  await waitFor(() => expect(screen.queryByTestId('mini-exercise-start')).toBeNull(), {
+    timeout: 5000,
+  });
+  return view;
+}
+
+const selected = (id: number, status: string) =>
+  screen.getByTestId(`answer-${id}-${status}`).props.accessibilityState.selected as boolean;
+
+describe('the test screen', () => {
+  it('starts once however often "テストスタート！" is tapped, and stops its countdown when left', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { unmount } = await startedPage();
+      expect(posted('user_regular_practice_exercise?page_num=1&per_page=4')).toHaveLength(1);
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+      unmount();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an answer the server did not record is not shown as given', async () => {
+    const { store } = await startedPage();
+    fireEvent.press(screen.getByTestId('answer-5201-correct'));
+    await waitFor(() => expect(store.get(questionAnswersProvider).get(5201)).toBe('correct'));
+    sandbox.current().fail({ path: answerPath, status: 503, body: '{"statusCode":503}' });
+    fireEvent.press(screen.getByTestId('answer-5201-incorrect'));
+    expect(selected(5201, 'incorrect')).toBe(true);
+    await screen.findByText(notRecordedText);
+    expect(selected(5201, 'incorrect')).toBe(false);
+    expect(selected(5201, 'correct')).toBe(true);
+  });
+
+  it('a finish that did not go through says so and lets the user out of the dialog', async () => {
+    const { store } = await startedPage();
+    for (const id of [5201, 5205, 5101, 5301]) {
+      fireEvent.press(screen.getByTestId(`answer-${id}-correct`));
+    }
+    await waitFor(() => expect(store.get(questionAnswersProvider).size).toBe(4));
+    sandbox.current().fail({ path: completePath, status: 503, body: '{"statusCode":503}' });
+    fireEvent.press(screen.getByTestId('finish-button'));
+    fireEvent.press(screen.getByTestId('finish-button'));
+    await screen.findByTestId('complete-problem');
+    expect(posted(completePath)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('complete-close'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('complete-problem')).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+import { MiniExercisePage } from '../../pages/MiniExercisePage';
+
+export default function MiniExerciseRoute() {
+  return <MiniExercisePage />;
+}

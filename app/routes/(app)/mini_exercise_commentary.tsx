@@ -1,0 +1,5 @@
+import { MiniExerciseCommentaryPage } from '../../pages/MiniExerciseCommentaryPage';
+
+export default function MiniExerciseCommentaryRoute() {
+  return <MiniExerciseCommentaryPage />;
+}

@@ -1,0 +1,63 @@
+import { UserRegularPracticeComplete } from './models/UserRegularPractice';
+import { decodeJson } from './services/json';
+import { appPageUrl, settings } from './settings';
+import { Utilities } from './utilities';
+
+const result = (title: string) =>
+  UserRegularPracticeComplete.fromJson(
+    decodeJson(
+      JSON.stringify({
+        title,
+        comment: 'よくできました',
+        total_question_count: 10,
+        correct_answer_count: 7,
+        correct_answer_rate: 70,
+        elapsed_milliseconds: 65432,
+        banner: { source: 'https://b.test/b.png', href: 'https://b.test/' },
+      }),
+    ),
+  );
+
+/** What the service reads back from the link's "text" value. */
+const sharedText = (uri: string) => new URL(uri).searchParams.get('text');
+
+describe('the mini test share text', () => {
+  it('has its seven lines in order, the page URL without a line break', () => {
+    expect(Utilities.twitterShareTextMiniExercise(result('第1回')).split('\n')).toEqual([
+      'Tenbrook ミニテスト',
+      '第1回',
+      '結果は・・・',
+      '7点 / 10点',
+      '正解率は 70% でした',
+      '%23Velmora %23予備試験 %23Tenbrook',
+      appPageUrl(),
+    ]);
+  });
+
+  it.each([
+    ['a plain title', '第1回'],
+    ['"&" and "=" that would add a parameter', '第1回 A&B text=x'],
+    ['"#" that would cut the link', '第1回 #予備試験'],
+    ['"%" and "+"', '正答率100%+α'],
+    ['an escape-like "%23"', '第%23回'],
+  ])('carries %s as written', (_, title) => {
+    const uri = Utilities.twitterShareUri(Utilities.twitterShareTextMiniExercise(result(title)));
+    const url = new URL(uri);
+    expect([...url.searchParams.keys()]).toEqual(['text']);
+    expect(url.hash).toBe('');
+    expect(sharedText(uri)?.split('\n')[1]).toBe(title);
+    expect(sharedText(uri)?.split('\n')[5]).toBe('#Velmora #予備試験 #Tenbrook');
+  });
+});
+
+describe('the share link', () => {
+  it.each([
+    ['spaces and line breaks', 'a b\nc', 'a%20b%0Ac'],
+    ['escapes already in the text, once', '%23tag %e3%81%82', '%23tag%20%e3%81%82'],
+    ['a lone "%"', '70% でした', '70%25%20%E3%81%A7%E3%81%97%E3%81%9F'],
+    ['Japanese as UTF-8', '予備', '%E4%BA%88%E5%82%99'],
+    ['characters beyond the basic plane', '𠮷', '%F0%A0%AE%B7'],
+  ])('encodes %s', (_, text, encoded) => {
+    expect(Utilities.twitterShareUri(text)).toBe(settings.tweetIntentUrl + encoded);
+  });
+});

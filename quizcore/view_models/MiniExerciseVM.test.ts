@@ -1,0 +1,287 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { Question } from '../models/Question';
+import {
+  completeUserRegularPracticeProvider,
+  graphPercentageProvider,
+  oAuthTokenProvider,
+  questionAnswersProvider,
+  questionRelatedLectureProvider,
+  startPracticeDialogProvider,
+  timeUpPracticeDialogProvider,
+  userCheckCommentaryRegularPracticeProvider,
+} from '../states/providers';
+import { clearDevicePreferences } from '../testing/devicePreferences';
+import { miniTestPractice, miniTestQuestionIds, miniTestStore } from '../testing/miniTest';
+import { withSandbox } from '../testing/sandbox';
+import { MiniExerciseVM, remainFormat, remainFraction, tickMillis } from './MiniExerciseVM';
+
+jest.mock('../platform/errorTracking');
+jest.mock('../platform/secureStore');
+
+const sandbox = withSandbox();
+const attemptPath = 'short_exercises/regular_practices/7/user_regular_practice_exercise';
+const answerPath = 'short_exercises/user_regular_practices/70/question_answer';
+const completePath = 'short_exercises/user_regular_practices/70/complete_exercise';
+const requests = (path: string) =>
+  sandbox.current().log.filter((entry) => entry.url.includes(path));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await clearDevicePreferences();
+});
+afterEach(() => jest.useRealTimers());
+
+async function started(status = 'ready') {
+  const store = miniTestStore(miniTestPractice({ status }));
+  const vm = new MiniExerciseVM(store);
+  vm.init();
+  await vm.fetchUserRegularPractice();
+  return { store, vm };
+}
+
+const question = (vm: MiniExerciseVM, index: number): Question => vm.questions[index].question;
+
+async function answerAll(vm: MiniExerciseVM) {
+  for (let i = 0; i < vm.questions.length; i++) {
+    await vm.fetchPracticeQuestionAnswer(question(vm, i), 'correct');
+  }
+}
+
+/** Lets the countdown run for this long. */
+const run = (millis: number) => act(() => jest.advanceTimersByTime(millis));
+
+describe('the countdown', () => {
+  it.each([
+    [754, '12:34'],
+    [3600, '00:00'],
+    [3725, '02:05'],
+    [59, '00:59'],
+    [0, '00:00'],
+  ])('%i seconds left read %s', (seconds, shown) => {
+    expect(remainFormat(seconds)).toBe(shown);
+  });
+
+  it.each([
+    [600, 600, 1],
+    [60, 600, 0.1],
+    [0, 600, 0],
+    [-5, 600, 0],
+    [30, 0, 0],
+  ])('%i of %i seconds left fill the ring to %d', (remain, limit, fraction) => {
+    expect(remainFraction(remain, limit)).toBe(fraction);
+  });
+
+  it('ends the rounded-up remaining time after the reply: 59.2 s give 60 s', async () => {
+    const reply = {
+      data: {
+        user_regular_practice: {
+          id: 70,
+          title: 't',
+          timelimit_seconds: 600,
+          remain_seconds: 59.2,
+          status: 'wip',
+        },
+        questions: [],
+      },
+    };
+    sandbox.current().fail({ path: attemptPath, status: 200, body: JSON.stringify(reply) });
+    const { vm } = await started('wip');
+    expect(vm.elapsedSecondsFormat).toBe('01:00');
+    await run(59_500);
+    expect(vm.elapsedSecondsFormat).toBe('00:00');
+  });
+
+  it('raises the time-up state once, at the end, and stops', async () => {
+    const { store, vm } = await started();
+    expect(store.get(startPracticeDialogProvider)).toBe(false);
+    const raised = jest.fn();
+    store.sub(timeUpPracticeDialogProvider, raised);
+    await run(540_000);
+    expect(store.get(graphPercentageProvider)).toBe(0.1);
+    expect(vm.elapsedSecondsFormat).toBe('01:00');
+    await run(60_000 + 5 * tickMillis);
+    expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
+    expect(raised).toHaveBeenCalledTimes(1);
+    expect(store.get(graphPercentageProvider)).toBe(0);
+    expect(vm.timer).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('freezes at the time the server measured once the test is finished', async () => {
+    const { store, vm } = await started();
+    await answerAll(vm);
+    await run(65_000);
+    expect(await vm.fetchUserRegularPracticeComplete()).toBe('completed');
+    await run(tickMillis);
+    expect(vm.timer).toBeNull();
+    const frozen = vm.elapsedSecondsFormat;
+    await run(600_000);
+    expect(vm.elapsedSecondsFormat).toBe(frozen);
+    expect(store.get(timeUpPracticeDialogProvider)).toBe(false);
+  });
+
+  it('never shows less than nothing when the server measured more than the limit', async () => {
+    const { store, vm } = await started();
+    const late = { elapsed_milliseconds: 601_200, title: 't', comment: '' };
+    sandbox.current().fail({
+      path: completePath,
+      status: 200,
+      body: JSON.stringify({
+        data: {
+          ...late,
+          total_question_count: 4,
+          correct_answer_count: 0,
+          correct_answer_rate: 0,
+          banner: { source: 'https://b.test/b.png', href: 'https://b.test/' },
+        },
+      }),
+    });
+    await vm.fetchUserRegularPracticeComplete();
+    await run(tickMillis);
+    expect(vm.elapsedSecondsFormat).toBe('00:00');
+    expect(store.get(graphPercentageProvider)).toBe(0);
+    expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
+    expect(vm.timer).toBeNull();
+  });
+
+  it('stops when its screen goes away, also when the questions arrive afterwards', async () => {
+    const { store, vm } = await started();
+    vm.dispose();
+    await run(5_000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(store.get(graphPercentageProvider)).toBe(1);
+
+    const gone = new MiniExerciseVM(miniTestStore());
+    gone.init();
+    const loading = gone.fetchUserRegularPractice();
+    gone.dispose();
+    await loading;
+    expect(gone.timer).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs once however often it is started', async () => {
+    const store = miniTestStore();
+    const vm = new MiniExerciseVM(store);
+    vm.init();
+    await Promise.all([vm.fetchUserRegularPractice(), vm.fetchUserRegularPractice()]);
+    expect(requests(attemptPath)).toHaveLength(1);
+    await vm.fetchUserRegularPractice();
+    expect(requests(attemptPath)).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+});
+
+describe('answers', () => {
+  it('are recorded as the server accepts them; the finish needs all of the practice', async () => {
+    const { store, vm } = await started();
+    expect(vm.finishButtonInner(store.get(questionAnswersProvider))).toEqual({
+      complete: false,
+      progress: '0/4問',
+    });
+    await vm.fetchPracticeQuestionAnswer(question(vm, 0), 'uncertain');
+    await vm.fetchPracticeQuestionAnswer(question(vm, 0), 'incorrect');
+    expect([...store.get(questionAnswersProvider)]).toEqual([[5201, 'incorrect']]);
+    await answerAll(vm);
+    expect(vm.isFinishedMiniExercise).toBe(true);
+    expect(vm.finishButtonInner(store.get(questionAnswersProvider))).toEqual({
+      complete: true,
+      progress: '4/4問',
+    });
+  });
+
+  it('counts against the practice’s question count, not the questions received', async () => {
+    const store = miniTestStore(miniTestPractice({ question_count: 5 }));
+    const vm = new MiniExerciseVM(store);
+    vm.init();
+    await vm.fetchUserRegularPractice();
+    await answerAll(vm);
+    expect(vm.isFinishedMiniExercise).toBe(false);
+  });
+
+  it('keep only the newest tap of a question when two are on their way', async () => {
+    const { store, vm } = await started();
+    const outcomes = await Promise.all([
+      vm.fetchPracticeQuestionAnswer(question(vm, 1), 'uncertain'),
+      vm.fetchPracticeQuestionAnswer(question(vm, 1), 'correct'),
+    ]);
+    expect(outcomes).toEqual(['superseded', 'accepted']);
+    expect(store.get(questionAnswersProvider).get(5205)).toBe('correct');
+  });
+
+  it.each([
+    ['a failed request', false, 503, '{"statusCode":503}', 'failed'],
+    ['a refusal', true, 200, '{"error":{"code":"time_up","messages":["x"]}}', 'refused'],
+  ])('%s records nothing (time-up raised: %s)', async (_, timeUp, status, body, outcome) => {
+    const { store, vm } = await started();
+    sandbox.current().fail({ path: answerPath, status, body });
+    expect(await vm.fetchPracticeQuestionAnswer(question(vm, 0), 'correct')).toBe(outcome);
+    expect(store.get(questionAnswersProvider).size).toBe(0);
+    expect(store.get(timeUpPracticeDialogProvider)).toBe(timeUp);
+  });
+
+  it('a rejected token signs the user out', async () => {
+    const { store, vm } = await started();
+    sandbox.current().fail({ path: answerPath, status: 401, body: '{"statusCode":401}' });
+    await vm.fetchPracticeQuestionAnswer(question(vm, 0), 'correct');
+    expect(store.get(oAuthTokenProvider)).toBeNull();
+  });
+
+  it('a resumed test starts with the answers the server stored', async () => {
+    const first = await started();
+    await first.vm.fetchPracticeQuestionAnswer(question(first.vm, 2), 'uncertain');
+    const { store } = await started('wip');
+    expect([...store.get(questionAnswersProvider)]).toEqual([[5101, 'uncertain']]);
+  });
+});
+
+describe('finishing', () => {
+  it('sends one completion however often it is tapped; a refusal raises the time-up state', async () => {
+    const { store, vm } = await started();
+    await answerAll(vm);
+    const outcomes = await Promise.all([
+      vm.fetchUserRegularPracticeComplete(),
+      vm.fetchUserRegularPracticeComplete(),
+    ]);
+    expect(outcomes).toEqual(['completed', 'ignored']);
+    expect(requests(completePath)).toHaveLength(1);
+    expect(store.get(completeUserRegularPracticeProvider)?.data?.correct_answer_count).toBe(4);
+    expect(await vm.fetchUserRegularPracticeComplete()).toBe('refused');
+    expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
+    expect(store.get(completeUserRegularPracticeProvider)?.data).not.toBeNull();
+  });
+});
+
+describe('the review', () => {
+  it('splits by the answers the server stored; unanswered counts as wrong', async () => {
+    const test = await started();
+    await test.vm.fetchPracticeQuestionAnswer(question(test.vm, 0), 'correct');
+    await test.vm.fetchPracticeQuestionAnswer(question(test.vm, 1), 'incorrect');
+    await test.vm.fetchUserRegularPracticeComplete();
+    test.vm.dispose();
+
+    const review = new MiniExerciseVM(miniTestStore(miniTestPractice({ status: 'done' })));
+    review.init();
+    await review.fetchUserRegularPracticeCommentary();
+    // The review posts the completion again; it starts no countdown.
+    await waitFor(() => expect(requests(completePath)).toHaveLength(2));
+    expect(jest.getTimerCount()).toBe(0);
+    const result = review.result;
+    expect([result.correctCount, result.incorrectCount]).toEqual([1, 3]);
+    expect(result.correctQuestions.map((q) => q.question.id)).toEqual([5201]);
+    expect(result.incorrectQuestions.map((q) => q.question.id)).toEqual(
+      miniTestQuestionIds.slice(1),
+    );
+  });
+
+  it('keeps the newest needs-check mark and stores the related lectures', async () => {
+    const { store, vm } = await started();
+    await vm.fetchToggleQuestionCheck(question(vm, 0), true);
+    expect(store.get(userCheckCommentaryRegularPracticeProvider).get(5201)).toBe(true);
+    await vm.fetchToggleQuestionCheck(question(vm, 0), false);
+    expect(store.get(userCheckCommentaryRegularPracticeProvider).get(5201)).toBe(false);
+    await vm.fetchQuestionRelatedLectures(question(vm, 0));
+    expect(store.get(questionRelatedLectureProvider)).not.toBeNull();
+  });
+});
