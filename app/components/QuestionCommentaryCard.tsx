@@ -21,7 +21,7 @@ import {
 } from '../../quizcore/states/providers';
 import { colors, fontFamily } from '../../quizcore/theme';
 import { currentEntry } from '../view_models/RoutineExerciseVM';
-import { QuestionRelatedLectureModal } from './QuestionRelatedLectureModal';
+import { QuestionRelatedLectureModal } from '../../quizcore/pages/QuestionRelatedLectureModal';
 
 export const textGrey = '#989898';
 

@@ -14,7 +14,7 @@ import {
 } from '../../quizcore/states/providers';
 import { colors, fontFamily } from '../../quizcore/theme';
 import type { MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
-import { QuestionRelatedLectureModal } from './QuestionRelatedLectureModal';
+import { QuestionRelatedLectureModal } from '../../quizcore/pages/QuestionRelatedLectureModal';
 import {
   AnswerButtons,
   QuestionStatementCard,

@@ -7,7 +7,7 @@ import type { RoutineExerciseRoutine } from '../../quizcore/models/RoutineExerci
 import { debugTextOf } from '../../quizcore/models/record';
 import { routineExerciseProvider } from '../../quizcore/states/providers';
 import { colors, fontFamily } from '../../quizcore/theme';
-import { CardDialog } from './CardDialog';
+import { CardDialog } from '../../quizcore/components/dialogs/CardDialog';
 
 /** The topic-tree nodes the routine was built from; a tap outside closes it. */
 export function SelectedRoutineExerciseModal({

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalCloseButton } from '../../quizcore/components/widgets/ModalCloseButton';
-import { colors, fontFamily } from '../../quizcore/theme';
+import { ModalCloseButton } from '../widgets/ModalCloseButton';
+import { colors, fontFamily } from '../../theme';
 
 export interface CardDialogProps {
   readonly visible: boolean;
