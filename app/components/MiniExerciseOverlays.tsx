@@ -4,7 +4,6 @@ import {
   Image,
   type ImageSourcePropType,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,9 +14,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import ExitIcon from '../../assets/icons/exit.svg';
 import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { debugPrint } from '../../quizcore/debug';
 import type { UserRegularPracticeComplete } from '../../quizcore/models/UserRegularPractice';
-import { openWebLink } from '../../quizcore/platform/links';
 import {
   completeUserRegularPracticeProvider,
   graphPercentageProvider,
@@ -30,6 +27,7 @@ import { colors, fontFamily } from '../../quizcore/theme';
 import type { CompleteOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
 import { Outlined, ResultTiles, ShareButton } from './MiniExerciseResult';
 import { mainColor } from './regularQuestionParts';
+import { TopBannerLink } from './TopBannerLink';
 
 const ringColor = '#8DC9EF';
 const lowColor = '#EF5F76';
@@ -253,21 +251,7 @@ export function MiniExerciseCompleteWidget({
           </Outlined>
         </View>
         <Text style={styles.slogan}>Velmoraで弱点克服！</Text>
-        <Pressable
-          testID="result-banner"
-          accessibilityRole="link"
-          onPress={() =>
-            void openWebLink(result.banner.href).then((opened) => {
-              if (!opened) debugPrint('error url');
-            })
-          }
-        >
-          <Image
-            source={{ uri: result.banner.source }}
-            style={{ width: bannerWidth, height: bannerWidth / 3 }}
-            resizeMode="contain"
-          />
-        </Pressable>
+        <TopBannerLink testID="result-banner" banner={result.banner} width={bannerWidth} />
       </View>
     </ScrollView>
   );

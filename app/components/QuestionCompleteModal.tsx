@@ -1,9 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
 import {
   Image,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,13 +16,12 @@ import levelUpImage from '../../assets/complete_levelup.png';
 import starsImage from '../../assets/complete_stars.png';
 import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
 import { ModalCloseButton } from '../../quizcore/components/widgets/ModalCloseButton';
-import { debugPrint } from '../../quizcore/debug';
 import type { CompleteExercise } from '../../quizcore/models/completion';
-import { openWebLink } from '../../quizcore/platform/links';
 import { completeExerciseProvider } from '../../quizcore/states/providers';
 import { colors, fontFamily } from '../../quizcore/theme';
 import type { RoutineExerciseVM } from '../view_models/RoutineExerciseVM';
 import { textGrey } from './QuestionCommentaryCard';
+import { TopBannerLink } from './TopBannerLink';
 
 /** A line of plain and emphasised pieces. */
 export type LevelLine = readonly { readonly text: string; readonly emphasised: boolean }[];
@@ -115,19 +112,6 @@ export interface QuestionCompleteWidgetProps {
 export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCompleteWidgetProps) {
   const window = useWindowDimensions();
   const bannerWidth = window.width * 0.78;
-  const [bannerRatio, setBannerRatio] = useState(3);
-  const bannerSource = record.banner.source;
-  // Fitted to the width: the height follows the image's own proportions once they are known.
-  useEffect(() => {
-    // The callback form: the browser build offers no promise.
-    Image.getSize(
-      bannerSource,
-      (width, height) => {
-        if (width > 0 && height > 0) setBannerRatio(width / height);
-      },
-      () => debugPrint(`banner not loaded: ${bannerSource}`),
-    );
-  }, [bannerSource]);
   const wrong = record.wrong_question_count;
   const unit = openedUnitName(record);
   return (
@@ -203,21 +187,7 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
           />
         </View>
         <Text style={styles.slogan}>Velmoraで弱点克服</Text>
-        <Pressable
-          testID="complete-banner"
-          accessibilityRole="link"
-          onPress={() => {
-            void openWebLink(record.banner.href).then((opened) => {
-              if (!opened) debugPrint('error url');
-            });
-          }}
-        >
-          <Image
-            source={{ uri: bannerSource }}
-            style={{ width: bannerWidth, height: bannerWidth / bannerRatio }}
-            resizeMode="contain"
-          />
-        </Pressable>
+        <TopBannerLink testID="complete-banner" banner={record.banner} width={bannerWidth} />
       </View>
     </ScrollView>
   );
