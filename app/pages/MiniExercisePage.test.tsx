@@ -12,9 +12,6 @@ jest.mock('../../quizcore/platform/errorTracking');
 jest.mock('../../quizcore/platform/secureStore');
 jest.mock('../../quizcore/platform/storeReview');
 
-// The first render loads the whole screen's modules.
-jest.setTimeout(20_000);
-
 const sandbox = withSandbox();
 const answerPath = 'short_exercises/user_regular_practices/70/question_answer';
 const completePath = 'short_exercises/user_regular_practices/70/complete_exercise';
