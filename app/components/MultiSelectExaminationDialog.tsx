@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '../../quizcore/components/dialogs/DialogFrame';
 import type { ExaminationItem } from '../../quizcore/models/Examination';
 import { colors, fontFamily } from '../../quizcore/theme';
 import { Checkbox } from './Checkbox';
@@ -38,66 +39,61 @@ export function MultiSelectExaminationDialog({
   const _submit = () => onResult([...selectedIds]);
   const canSubmit = selectedIds.length > 0;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={_cancel}>
-      <Pressable testID="year-dialog-backdrop" style={styles.backdrop} onPress={_cancel}>
-        <Pressable testID="year-dialog" style={styles.dialog} onPress={() => undefined}>
-          <ScrollView style={styles.list}>
-            {examinations.map((examination) => (
-              <Pressable
-                key={examination.id}
-                testID={`year-${examination.id}`}
-                accessibilityRole="checkbox"
-                aria-checked={_checkSelectedId(examination.id)}
-                accessibilityState={{ checked: _checkSelectedId(examination.id) }}
-                onPress={() => _itemChange(examination, !_checkSelectedId(examination.id))}
-                style={styles.row}
-              >
-                <Checkbox
-                  value={_checkSelectedId(examination.id)}
-                  color={color}
-                  onChange={(value) => _itemChange(examination, value)}
-                />
-                <Text style={styles.name}>{examination.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <View style={styles.actions}>
-            <Pressable
-              testID="year-cancel"
-              accessibilityRole="button"
-              onPress={_cancel}
-              style={styles.action}
-            >
-              <Text style={[styles.actionText, { color }]}>キャンセル</Text>
-            </Pressable>
-            <Pressable
-              testID="year-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canSubmit }}
-              disabled={!canSubmit}
-              onPress={_submit}
-              style={[
-                styles.action,
-                styles.submit,
-                { backgroundColor: canSubmit ? color : colors.disabled },
-              ]}
-            >
-              <Text style={[styles.actionText, { color: colors.white }]}>年度を選択</Text>
-            </Pressable>
-          </View>
+    <DialogFrame
+      onDismiss={_cancel}
+      backdropTestID="year-dialog-backdrop"
+      cardTestID="year-dialog"
+      cardStyle={styles.dialog}
+    >
+      <ScrollView style={styles.list}>
+        {examinations.map((examination) => (
+          <Pressable
+            key={examination.id}
+            testID={`year-${examination.id}`}
+            accessibilityRole="checkbox"
+            aria-checked={_checkSelectedId(examination.id)}
+            accessibilityState={{ checked: _checkSelectedId(examination.id) }}
+            onPress={() => _itemChange(examination, !_checkSelectedId(examination.id))}
+            style={styles.row}
+          >
+            <Checkbox
+              value={_checkSelectedId(examination.id)}
+              color={color}
+              onChange={(value) => _itemChange(examination, value)}
+            />
+            <Text style={styles.name}>{examination.name}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Pressable
+          testID="year-cancel"
+          accessibilityRole="button"
+          onPress={_cancel}
+          style={styles.action}
+        >
+          <Text style={[styles.actionText, { color }]}>キャンセル</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID="year-submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSubmit }}
+          disabled={!canSubmit}
+          onPress={_submit}
+          style={[
+            styles.action,
+            styles.submit,
+            { backgroundColor: canSubmit ? color : colors.disabled },
+          ]}
+        >
+          <Text style={[styles.actionText, { color: colors.white }]}>年度を選択</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    justifyContent: 'center',
-    padding: 32,
-  },
   dialog: { maxHeight: '80%', backgroundColor: colors.white, borderRadius: 8, padding: 16 },
   list: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
