@@ -1,6 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { expectSignedIn, resetSandboxLog, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  resetSandboxLog,
+  sandboxLog,
+  screenshot,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -64,7 +71,7 @@ test('a new user narrows a subject by years and filters and starts a routine fro
   await page.getByTestId('year-select').click();
   await expect(page.getByTestId('year-dialog')).toContainText('令和3年');
   await page.getByTestId('year-23').click();
-  await screenshot(page, 'outline-years');
+  await dialogScreenshot(page, 'outline-years');
   await page.getByTestId('year-submit').click();
   await expect(page.getByTestId('year-dialog')).toBeHidden();
   await expect(startButton(page)).toHaveText('演習スタート 6問');

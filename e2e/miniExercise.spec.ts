@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { expectSignedIn, screenshot, signIn } from './support';
+import { dialogScreenshot, expectSignedIn, screenshot, signIn } from './support';
 
 const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
   data: { regular_practices: Record<string, unknown>[] };
@@ -101,7 +101,7 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
   await screenshot(page, 'mini-exercise-review-right');
   await page.getByTestId('related-lectures-5201').click();
   await expect(page.getByText('同じ体系目次内の講義')).toBeVisible();
-  await screenshot(page, 'mini-exercise-related-lectures');
+  await dialogScreenshot(page, 'mini-exercise-related-lectures');
 });
 
 test('a test whose time runs out shows the time-up cover and leads to the review', async ({

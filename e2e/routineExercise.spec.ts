@@ -1,7 +1,7 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { sampleAccount } from '../sandbox/auth';
-import { expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
 
 const api = '/api/v1/mobile/short_exercises/';
 const headers = { authorization: `Bearer ${sampleAccount.accessToken}` };
@@ -85,12 +85,6 @@ async function openRoutine(page: Page, position: 'beginning' | 'continuation') {
 /** A selected answer button is filled with the main colour. */
 const expectSelected = (page: Page, testID: string) =>
   expect(page.getByTestId(testID)).toHaveCSS('background-color', 'rgb(0, 129, 204)');
-
-/** A dialog's picture once its fade-in has ended (for looking at, not for asserting). */
-async function dialogScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 const next = (page: Page) => page.getByTestId('next-question');
 const thesis = (page: Page) => page.getByTestId('thesis');

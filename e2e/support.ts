@@ -19,6 +19,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/** A dialog's picture once its fade-in has ended (for looking at, not for asserting). */
+export async function dialogScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 /** The tab frame shows, at its first tab. */
 export async function expectSignedIn(page: Page) {
   await expect(page.getByTestId('tab-home')).toBeVisible();
