@@ -5,6 +5,7 @@ module.exports = {
   // A guard against hangs, not a speed check: a busy machine renders a first screen slowly.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.tsx'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   moduleNameMapper: { '\\.svg$': '<rootDir>/quizcore/testing/svgMock.tsx' },
