@@ -46,15 +46,15 @@ function accountVM(store: ReturnType<typeof createStore>) {
 
 describe('the route map', () => {
   it.each([
-    ['no token', null, 'login'],
+    ['no token', 'login', null],
     [
       'a token without access token (a refused registration)',
-      '{"error":{"code":"c","messages":["m"]}}',
       'login',
+      '{"error":{"code":"c","messages":["m"]}}',
     ],
-    ['an empty access token', '{"access_token":""}', 'loggedIn'],
-    ['an access token', '{"access_token":"t"}', 'loggedIn'],
-  ])('with %s is %s', (_case, json, map) => {
+    ['an empty access token', 'loggedIn', '{"access_token":""}'],
+    ['an access token', 'loggedIn', '{"access_token":"t"}'],
+  ])('with %s is %s', (_case, map, json) => {
     const store = createStore();
     store.set(oAuthTokenProvider, json === null ? null : token(json));
     expect(store.get(routeMapProvider)).toBe(map);
@@ -119,5 +119,35 @@ describe('loggedOut', () => {
     await loggedOut(store);
     await new Promise((resolve) => setImmediate(resolve));
     expect(savedWhenSwapped).toBeNull();
+  });
+
+  it('goes in its order: saved token, token cell, user cells, tracked user, flag, lecture id', async () => {
+    const store = signedInStore();
+    const steps: string[] = [];
+    const record = (name: string) => () => steps.push(name);
+    for (const name of [
+      'deleteOAuthToken',
+      'deleteInReviewFlag',
+      'deleteRecentLectureId',
+    ] as const) {
+      const real = Prefs[name];
+      jest.spyOn(Prefs, name).mockImplementationOnce(async () => {
+        steps.push(name);
+        return real();
+      });
+    }
+    store.sub(oAuthTokenProvider, record('token cell'));
+    store.set(userProvider, User.fromJson(decodeJson('{"id":1001}')));
+    store.sub(userProvider, record('user cell'));
+    jest.mocked(setTrackedUser).mockImplementationOnce(record('tracked user'));
+    await loggedOut(store);
+    expect(steps).toEqual([
+      'deleteOAuthToken',
+      'token cell',
+      'user cell',
+      'tracked user',
+      'deleteInReviewFlag',
+      'deleteRecentLectureId',
+    ]);
   });
 });
