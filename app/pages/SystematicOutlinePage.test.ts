@@ -11,14 +11,11 @@ const counts = (total: number) =>
 
 describe('the start button', () => {
   it.each([
-    ['no counts yet', false, null, 0, false],
-    ['counts of 0 questions', false, counts(0), 0, false],
-    ['a routine of 6', false, counts(6), 6, true],
-    ['a request already out', true, counts(6), 6, false],
-  ])(
-    '%s: "演習スタート %i問"? shows the count and is enabled as given',
-    (_case, busy, value, n, on) => {
-      expect([startCount(value), canStart(busy, value)]).toEqual([n, on]);
-    },
-  );
+    ['no counts yet', 0, false, false, null],
+    ['counts of 0 questions', 0, false, false, counts(0)],
+    ['a routine of 6', 6, true, false, counts(6)],
+    ['a request already out', 6, false, true, counts(6)],
+  ])('%s: "演習スタート %i問", enabled %s', (_case, n, on, busy, value) => {
+    expect([startCount(value), canStart(busy, value)]).toEqual([n, on]);
+  });
 });

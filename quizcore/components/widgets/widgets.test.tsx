@@ -54,10 +54,10 @@ describe('RegisterCell', () => {
 
 describe('RegisterCell keyboard help', () => {
   it.each([
-    ['e-mail', { keyboardType: 'email-address' as const }, true, 'none'],
-    ['password', { hideText: true }, false, 'none'],
-    ['name', {}, true, 'sentences'],
-  ])('a %s field: autocorrect %s, capitalisation %s', (_kind, props, corrects, capitalise) => {
+    ['an e-mail', true, 'none', { keyboardType: 'email-address' as const }],
+    ['a password', false, 'none', { hideText: true }],
+    ['a name', true, 'sentences', {}],
+  ])('%s field: autocorrect %s, capitalisation %s', (_kind, corrects, capitalise, props) => {
     render(<RegisterCell hintText="hint" onChanged={jest.fn()} {...props} />);
     const field = screen.getByPlaceholderText('hint');
     expect(field.props.autoCorrect).toBe(corrects);
