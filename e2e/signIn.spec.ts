@@ -52,7 +52,13 @@ test('the menu bar switches tabs without leaving the frame', async ({ page }) =>
   await page.getByTestId('menu-lectures').click();
   await expect(page).toHaveURL(/\/lectures_top$/);
   await expect(page.getByTestId('tab-lectures_top')).toBeVisible();
-  await expect(page.getByTestId('menu-home')).toBeVisible();
+  // Away from home its entry takes taps again; at home it is inert.
+  const home = page.getByTestId('menu-home');
+  await expect(home).not.toHaveAttribute('aria-disabled', 'true');
+  await screenshot(page, 'tab-frame-lectures');
+  await home.click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(home).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('paths of the other map show the login page', async ({ page }) => {
