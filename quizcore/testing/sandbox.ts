@@ -1,6 +1,4 @@
 /* Test helper: a real sandbox server on this Jest worker's port, fresh for every test. */
-import { globalAgent } from 'node:http';
-
 import { type LoggedRequest, type Sandbox, startSandbox } from '../../sandbox/server';
 import type { ApiResult } from '../services/ApiResult';
 import { settings } from '../settings';
@@ -12,9 +10,6 @@ export function withSandbox(): { current: () => Sandbox } {
   });
   afterAll(async () => {
     await sandbox?.close();
-    // Kept-alive sockets outlive a test file in this worker; the next file's sandbox takes the
-    // same port, and a request on a socket of the closed server fails as a network error.
-    globalAgent.destroy();
   });
   beforeEach(() => sandbox?.reset());
   return {
