@@ -5,9 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import CircleCheckIcon from '../../assets/icons/circle_check.svg';
 import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
 import { debugPrint } from '../../quizcore/debug';
-import { isAvailable, requestReview } from '../../quizcore/platform/storeReview';
+import { askForReviewOnce } from '../../quizcore/view_models/askForReviewOnce';
 import { questionAnswersProvider } from '../../quizcore/states/providers';
-import { SharedPreferencesState } from '../../quizcore/states/SharedPreferencesState';
 import { colors, fontFamily } from '../../quizcore/theme';
 import type { CompleteOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
 import { mainColor as defaultMainColor } from './regularQuestionParts';
@@ -36,12 +35,7 @@ export function RegularQuestionFinishButton({
     finishing.current = true;
     try {
       debugPrint('演習完了');
-      if (await isAvailable()) {
-        if (await SharedPreferencesState.readInReviewFlag()) {
-          void requestReview();
-          void SharedPreferencesState.deleteInReviewFlag();
-        }
-      }
+      await askForReviewOnce();
       onFinished(vm.fetchUserRegularPracticeComplete());
     } finally {
       finishing.current = false;

@@ -17,14 +17,13 @@ import { routeMaster } from '../../quizcore/states/routeMaster';
 import { colors, fontFamily } from '../../quizcore/theme';
 import { MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
 import { usePopWithoutPractice } from './MiniExercisePage';
+import { SystematicOutlineVM } from '../view_models/SystematicOutlineVM';
 
 /** The stored score, when the server gave one without a refusal. */
 function useStoredResult(): UserRegularPracticeComplete | null {
   const reply = useAtomValue(completeUserRegularPracticeProvider);
   return reply !== null && reply.error === null ? reply.data : null;
 }
-
-const openLecture = (lectureId: number) => routeMaster.push(`/study_video_v2/${lectureId}`);
 
 /** The review of a finished mini test: result, share, and the wrong and right questions. */
 export function MiniExerciseCommentaryPage() {
@@ -110,7 +109,7 @@ export function UserRegularCompleteToggleAndCard() {
           vm={vm}
           question={item}
           gradientColors={cardGradient}
-          onTapLecture={openLecture}
+          onTapLecture={SystematicOutlineVM.onTapLecture}
           mainColor={mainColor}
         />
       )}

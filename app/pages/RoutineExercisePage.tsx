@@ -7,13 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CircleCheck from '../../assets/icons/circle_check.svg';
 import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
 import { debugPrint } from '../../quizcore/debug';
-import { isAvailable, requestReview } from '../../quizcore/platform/storeReview';
+import { askForReviewOnce } from '../../quizcore/view_models/askForReviewOnce';
 import {
   confidentCommentaryProvider,
   questionAnswerResponseProvider,
   routineExerciseProvider,
 } from '../../quizcore/states/providers';
-import { SharedPreferencesState } from '../../quizcore/states/SharedPreferencesState';
 import { colors, fontFamily } from '../../quizcore/theme';
 import { QuestionCard } from '../components/QuestionCard';
 import { QuestionCommentaryCard } from '../components/QuestionCommentaryCard';
@@ -28,19 +27,6 @@ import {
 import { SystematicOutlineVM } from '../view_models/SystematicOutlineVM';
 
 const cardGradient = ['#FFFFFF', '#EAF5FC'] as const;
-
-/** Opens a related lecture. */
-
-/**
- * Asks for the store's review prompt once per login: only where the store can show it, and only
- * while the login's flag is set.
- */
-async function askForReviewOnce(): Promise<void> {
-  if (!(await isAvailable())) return;
-  if (!(await SharedPreferencesState.readInReviewFlag())) return;
-  void requestReview();
-  void SharedPreferencesState.deleteInReviewFlag();
-}
 
 /** One question of the current routine per page; "continuation" resumes where the user stopped. */
 export function RoutineExercisePage({ position }: { readonly position?: string }) {
