@@ -8,7 +8,11 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
-  moduleNameMapper: { '\\.svg$': '<rootDir>/quizcore/testing/svgMock.tsx' },
+  // SVG first: an "@/assets/….svg" import must reach the stand-in, not the file.
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/quizcore/testing/svgMock.tsx',
+    '^@/(.*)$': '<rootDir>/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|standard-navigation))',
   ],

@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
-import { LoadingOverlay } from '../quizcore/components/widgets/LoadingOverlay';
-import { appStore } from '../quizcore/states/appStore';
-import { routeMapProvider } from '../quizcore/states/providers';
-import { colors } from '../quizcore/theme';
+import { LoadingOverlay } from '@/quizcore/components/widgets/LoadingOverlay';
+import { appStore } from '@/quizcore/states/appStore';
+import { routeMapProvider } from '@/quizcore/states/providers';
+import { colors } from '@/quizcore/theme';
 import { MyRouteObserver, useRouteObserver } from './route_observer';
 import { startRootMessaging } from './startup';
 import { installTestHooks } from './testHooks';

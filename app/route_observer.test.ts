@@ -1,19 +1,19 @@
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '../sandbox/auth';
-import { overlay } from '../quizcore/components/widgets/overlay';
-import { OAuthToken } from '../quizcore/models/OAuthToken';
-import { decodeJson } from '../quizcore/services/json';
+import { sampleAccount } from '@/sandbox/auth';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { decodeJson } from '@/quizcore/services/json';
 import {
   appHomeProvider,
   certificateSubjectProvider,
   mobileTopProvider,
   oAuthTokenProvider,
-} from '../quizcore/states/providers';
-import { withSandbox } from '../quizcore/testing/sandbox';
+} from '@/quizcore/states/providers';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MyRouteObserver } from './route_observer';
 
-jest.mock('../quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 const topPath = '/api/v1/mobile/short_exercises/certificates/25/top';

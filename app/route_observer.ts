@@ -1,19 +1,19 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { overlay } from '../quizcore/components/widgets/overlay';
-import { debugPrint } from '../quizcore/debug';
-import { CertificateSubjectRepository } from '../quizcore/repositories/CertificateSubjectRepository';
-import { MobileTopServiceRepository } from '../quizcore/repositories/MobileTopServiceRepository';
-import { ApiResult } from '../quizcore/services/ApiResult';
-import { NetworkExceptions } from '../quizcore/services/NetworkExceptions';
-import type { AppStore } from '../quizcore/states/appStore';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { debugPrint } from '@/quizcore/debug';
+import { CertificateSubjectRepository } from '@/quizcore/repositories/CertificateSubjectRepository';
+import { MobileTopServiceRepository } from '@/quizcore/repositories/MobileTopServiceRepository';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import type { AppStore } from '@/quizcore/states/appStore';
 import {
   appHomeProvider,
   certificateSubjectProvider,
   mobileTopProvider,
   oAuthTokenProvider,
-} from '../quizcore/states/providers';
+} from '@/quizcore/states/providers';
 
 /** Keeps the home flag and the data of the two pages that reload whenever they come into view. */
 export class MyRouteObserver {

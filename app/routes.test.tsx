@@ -1,16 +1,16 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { OAuthToken } from '../quizcore/models/OAuthToken';
-import type * as SecureStoreMock from '../quizcore/platform/__mocks__/secureStore';
-import { decodeJson } from '../quizcore/services/json';
-import { appStore } from '../quizcore/states/appStore';
-import { oAuthTokenProvider } from '../quizcore/states/providers';
-import { SharedPreferencesState } from '../quizcore/states/SharedPreferencesState';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import type * as SecureStoreMock from '@/quizcore/platform/__mocks__/secureStore';
+import { decodeJson } from '@/quizcore/services/json';
+import { appStore } from '@/quizcore/states/appStore';
+import { oAuthTokenProvider } from '@/quizcore/states/providers';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 
-jest.mock('../quizcore/platform/secureStore');
-jest.mock('../quizcore/platform/errorTracking');
-jest.mock('../quizcore/platform/messaging');
+jest.mock('@/quizcore/platform/secureStore');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/messaging');
 
 const routes = path.join(__dirname, 'routes');
 const secureStore = jest.requireMock<typeof SecureStoreMock>('../quizcore/platform/secureStore');

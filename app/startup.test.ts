@@ -1,11 +1,11 @@
-import { appFlavor, Flavor, setAppFlavor } from '../quizcore/flavors';
-import { startErrorTracking } from '../quizcore/platform/errorTracking';
+import { appFlavor, Flavor, setAppFlavor } from '@/quizcore/flavors';
+import { startErrorTracking } from '@/quizcore/platform/errorTracking';
 import {
   messagingToken,
   setBackgroundHandler,
   startMessaging,
-} from '../quizcore/platform/messaging';
-import { lockPortrait } from '../quizcore/platform/orientation';
+} from '@/quizcore/platform/messaging';
+import { lockPortrait } from '@/quizcore/platform/orientation';
 import {
   errorTrackingOptions,
   firebaseMessagingBackgroundHandler,
@@ -13,9 +13,9 @@ import {
   startRootMessaging,
 } from './startup';
 
-jest.mock('../quizcore/platform/messaging');
-jest.mock('../quizcore/platform/errorTracking');
-jest.mock('../quizcore/platform/orientation');
+jest.mock('@/quizcore/platform/messaging');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/orientation');
 // These tests read the debug output itself.
 jest.unmock('../quizcore/debug');
 

@@ -1,15 +1,15 @@
-import { debugPrint } from '../quizcore/debug';
-import { appFlavor, Flavor, setAppFlavor } from '../quizcore/flavors';
-import { type ErrorTrackingOptions, startErrorTracking } from '../quizcore/platform/errorTracking';
+import { debugPrint } from '@/quizcore/debug';
+import { appFlavor, Flavor, setAppFlavor } from '@/quizcore/flavors';
+import { type ErrorTrackingOptions, startErrorTracking } from '@/quizcore/platform/errorTracking';
 import {
   type MessagingOptions,
   type PushMessage,
   messagingToken,
   setBackgroundHandler,
   startMessaging,
-} from '../quizcore/platform/messaging';
-import { lockPortrait } from '../quizcore/platform/orientation';
-import { settings } from '../quizcore/settings';
+} from '@/quizcore/platform/messaging';
+import { lockPortrait } from '@/quizcore/platform/orientation';
+import { settings } from '@/quizcore/settings';
 
 export function messagingOptions(): MessagingOptions {
   return {

@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
 
-import { Practice } from '../quizcore/models/MobileTopService';
-import { decodeJson } from '../quizcore/services/json';
-import { appStore } from '../quizcore/states/appStore';
-import * as providers from '../quizcore/states/providers';
-import { routeMaster } from '../quizcore/states/routeMaster';
-import { loggedOut } from '../quizcore/view_models/loggedOut';
+import { Practice } from '@/quizcore/models/MobileTopService';
+import { decodeJson } from '@/quizcore/services/json';
+import { appStore } from '@/quizcore/states/appStore';
+import * as providers from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { loggedOut } from '@/quizcore/view_models/loggedOut';
 
 /**
  * Sandbox builds only: lets the browser journeys reach operations that no screen offers yet.
@@ -32,5 +33,5 @@ function openPractice(json: string): void {
   appStore.set(providers.selectedPracticeProvider, practice);
   appStore.set(providers.startPracticeDialogProvider, practice.status === 'ready');
   const open = practice.status === 'ready' || practice.status === 'wip';
-  routeMaster.push(open ? '/mini_exercise' : '/mini_exercise_commentary');
+  routeMaster.push(open ? paths.miniExercise : paths.miniExerciseCommentary);
 }

@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugPrint } from '../../quizcore/debug';
-import { ApiResult } from '../../quizcore/services/ApiResult';
-import { NetworkExceptions } from '../../quizcore/services/NetworkExceptions';
-import { colors } from '../../quizcore/theme';
-import { BackLabel } from '../components/BackLabel';
-import { ExerciseSubjectCell } from '../components/ExerciseSubjectCell';
-import { useAppScreenSize } from '../components/screenSize';
-import { CertificateSubjectsVM } from '../view_models/CertificateSubjectsVM';
-import { useViewModel } from '../view_models/useViewModel';
+import { debugPrint } from '@/quizcore/debug';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { colors } from '@/quizcore/theme';
+import { BackLabel } from '@/app/components/shared/BackLabel';
+import { ExerciseSubjectCell } from '@/app/components/outline/ExerciseSubjectCell';
+import { useAppScreenSize } from '@/app/components/shared/screenSize';
+import { CertificateSubjectsVM } from '@/app/view_models/CertificateSubjectsVM';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
 
 export const progressColor = '#8DC9EF';
 

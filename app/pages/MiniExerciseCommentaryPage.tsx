@@ -1,23 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ResultTiles, ShareButton } from '../components/MiniExerciseResult';
-import { RegularQuestionCardWithCommentary } from '../components/RegularQuestionCardWithCommentary';
-import { cardGradient, mainColor } from '../components/regularQuestionParts';
-import { debugPrint } from '../../quizcore/debug';
-import type { UserRegularPracticeComplete } from '../../quizcore/models/UserRegularPractice';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import { ResultTiles, ShareButton } from '@/app/components/mini_test/MiniExerciseResult';
+import { RegularQuestionCardWithCommentary } from '@/app/components/mini_test/RegularQuestionCardWithCommentary';
+import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
+import type { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
 import {
   completeUserRegularPracticeProvider,
   userRegularPracticeProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+} from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
 import { usePopWithoutPractice } from './MiniExercisePage';
-import { SystematicOutlineVM } from '../view_models/SystematicOutlineVM';
+import { SystematicOutlineVM } from '@/app/view_models/SystematicOutlineVM';
 
 /** The stored score, when the server gave one without a refusal. */
 function useStoredResult(): UserRegularPracticeComplete | null {
@@ -38,7 +39,7 @@ export function MiniExerciseCommentaryPage() {
           accessibilityRole="button"
           accessibilityLabel="ホームへ"
           hitSlop={8}
-          onPress={() => routeMaster.push('/home')}
+          onPress={() => routeMaster.push(paths.home)}
         >
           <MaterialIcons name="arrow-back" size={28} color={mainColor} />
         </Pressable>
@@ -61,14 +62,11 @@ export function UserRegularCompleteStatus() {
 }
 
 export function UserRegularCompleteToggleAndCard() {
-  const store = useStore();
-  const [vm] = useState(() => new MiniExerciseVM(store));
+  const vm = useViewModel(() => new MiniExerciseVM());
   const [showIncorrect, setShowIncorrect] = useState(true);
   useLayoutEffect(() => {
-    debugPrint('didChangeDependencies _UserRegularCompleteToggleAndCardState');
-    vm.init();
     void vm.fetchUserRegularPracticeCommentary();
-  }, [vm, store]);
+  }, [vm]);
   const data = useAtomValue(userRegularPracticeProvider);
   if (data === null) return null;
   const split = vm.result;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notRecordedText } from '../components/RegularQuestionCard';
-import { questionAnswersProvider } from '../../quizcore/states/providers';
-import { clearDevicePreferences } from '../../quizcore/testing/devicePreferences';
-import { miniTestStore } from '../../quizcore/testing/miniTest';
-import { renderWithStore } from '../../quizcore/testing/render';
-import { withSandbox } from '../../quizcore/testing/sandbox';
+import { notRecordedText } from '@/app/components/mini_test/RegularQuestionCard';
+import { questionAnswersProvider } from '@/quizcore/states/providers';
+import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { miniTestStore } from '@/quizcore/testing/miniTest';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExercisePage } from './MiniExercisePage';
 
-jest.mock('../../quizcore/platform/errorTracking');
-jest.mock('../../quizcore/platform/secureStore');
-jest.mock('../../quizcore/platform/storeReview');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/secureStore');
+jest.mock('@/quizcore/platform/storeReview');
 
 const sandbox = withSandbox();
 const answerPath = 'short_exercises/user_regular_practices/70/question_answer';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,18 +9,15 @@ import {
   MiniExerciseCompleteModal,
   MiniExerciseStart,
   MiniExerciseTimeUp,
-} from '../components/MiniExerciseOverlays';
-import { RegularQuestionCard } from '../components/RegularQuestionCard';
-import { RegularQuestionFinishButton } from '../components/RegularQuestionFinishButton';
-import { cardGradient, mainColor } from '../components/regularQuestionParts';
-import { debugPrint } from '../../quizcore/debug';
-import {
-  selectedPracticeProvider,
-  userRegularPracticeProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { colors } from '../../quizcore/theme';
-import { type CompleteOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+} from '@/app/components/mini_test/MiniExerciseOverlays';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import { RegularQuestionCard } from '@/app/components/mini_test/RegularQuestionCard';
+import { RegularQuestionFinishButton } from '@/app/components/mini_test/RegularQuestionFinishButton';
+import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
+import { selectedPracticeProvider, userRegularPracticeProvider } from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { colors } from '@/quizcore/theme';
+import { type CompleteOutcome, MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
 
 /** Leaves a page that was opened without a selected practice. */
 export function usePopWithoutPractice(): boolean {
@@ -33,13 +30,7 @@ export function usePopWithoutPractice(): boolean {
 
 /** The weekly mini test: questions, countdown and finish, under the start and time-up covers. */
 export function MiniExercisePage() {
-  const store = useStore();
-  const [vm] = useState(() => new MiniExerciseVM(store));
-  useLayoutEffect(() => {
-    debugPrint('didChangeDependencies _MiniExerciseState');
-    vm.init();
-    return () => vm.dispose();
-  }, [vm, store]);
+  const vm = useViewModel(() => new MiniExerciseVM());
   const missing = usePopWithoutPractice();
   // Watched so the list follows the stored questions.
   useAtomValue(userRegularPracticeProvider);

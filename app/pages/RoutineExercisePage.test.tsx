@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { isAvailable, requestReview } from '../../quizcore/platform/storeReview';
-import { SharedPreferencesState as Prefs } from '../../quizcore/states/SharedPreferencesState';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { clearDevicePreferences } from '../../quizcore/testing/devicePreferences';
-import { renderWithStore } from '../../quizcore/testing/render';
-import { withSandbox } from '../../quizcore/testing/sandbox';
+import { isAvailable, requestReview } from '@/quizcore/platform/storeReview';
+import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import {
   answerOnServer,
   civilPages,
@@ -13,13 +13,13 @@ import {
   mockBannerSize,
   routineId,
   signedInStore,
-} from '../testing/routine';
+} from '@/app/testing/routine';
 import { RoutineExercisePage } from './RoutineExercisePage';
 
-jest.mock('../../quizcore/platform/errorTracking');
-jest.mock('../../quizcore/platform/secureStore');
-jest.mock('../../quizcore/platform/storeReview');
-jest.mock('../../quizcore/states/routeMaster', () => ({
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/secureStore');
+jest.mock('@/quizcore/platform/storeReview');
+jest.mock('@/quizcore/states/routeMaster', () => ({
   routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
 }));
 

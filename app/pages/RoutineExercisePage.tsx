@@ -1,45 +1,38 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CircleCheck from '../../assets/icons/circle_check.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { debugPrint } from '../../quizcore/debug';
-import { askForReviewOnce } from '../../quizcore/view_models/askForReviewOnce';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import CircleCheck from '@/assets/icons/circle_check.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { debugPrint } from '@/quizcore/debug';
+import { askForReviewOnce } from '@/quizcore/view_models/askForReviewOnce';
 import {
   confidentCommentaryProvider,
   questionAnswerResponseProvider,
   routineExerciseProvider,
-} from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { QuestionCard } from '../components/QuestionCard';
-import { QuestionCommentaryCard } from '../components/QuestionCommentaryCard';
-import { QuestionCompleteModal } from '../components/QuestionCompleteModal';
-import { SelectedRoutineExerciseModal } from '../components/SelectedRoutineExerciseModal';
+} from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { QuestionCard } from '@/app/components/routine/QuestionCard';
+import { QuestionCommentaryCard } from '@/app/components/routine/QuestionCommentaryCard';
+import { QuestionCompleteModal } from '@/app/components/routine/QuestionCompleteModal';
+import { SelectedRoutineExerciseModal } from '@/app/components/routine/SelectedRoutineExerciseModal';
 import {
   RoutineExerciseVM,
   isDisableNextButton,
   nextButtonInner,
   showsPreviousButton,
-} from '../view_models/RoutineExerciseVM';
-import { SystematicOutlineVM } from '../view_models/SystematicOutlineVM';
+} from '@/app/view_models/RoutineExerciseVM';
+import { SystematicOutlineVM } from '@/app/view_models/SystematicOutlineVM';
 
 const cardGradient = ['#FFFFFF', '#EAF5FC'] as const;
 
 /** One question of the current routine per page; "continuation" resumes where the user stopped. */
 export function RoutineExercisePage({ position }: { readonly position?: string }) {
-  const store = useStore();
-  const [vm] = useState(() => new RoutineExerciseVM());
-  useLayoutEffect(() => {
-    vm.init(store, position);
-    // The position is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vm, store]);
-  useEffect(() => {
-    void vm.fetchRoutineExercise();
-  }, [vm]);
+  // The position is read once, when the page opens.
+  const vm = useViewModel(() => new RoutineExerciseVM(position));
   useEffect(() => debugPrint('build _RoutineExerciseState'));
 
   const exercise = useAtomValue(routineExerciseProvider);

@@ -1,5 +1,5 @@
-import { CountingSystematicOutline } from '../../quizcore/models/CountingSystematicOutline';
-import { decodeJson } from '../../quizcore/services/json';
+import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
+import { decodeJson } from '@/quizcore/services/json';
 import { canStart, startCount } from './SystematicOutlinePage';
 
 const counts = (total: number) =>

@@ -11,34 +11,34 @@ import {
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import FilterGreyIcon from '../../assets/filter_grey_icon.svg';
-import ContinueIcon from '../../assets/icons/continue.svg';
-import FilterIcon from '../../assets/icons/filter.svg';
-import TableOfContentsIcon from '../../assets/icons/table_of_contents.svg';
-import TriArrowDownIcon from '../../assets/icons/tri_arrow_down.svg';
-import TriArrowUpIcon from '../../assets/icons/tri_arrow_up.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import type { CountingSystematicOutline } from '../../quizcore/models/CountingSystematicOutline';
-import type { ExaminationItem } from '../../quizcore/models/Examination';
-import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
+import FilterGreyIcon from '@/assets/filter_grey_icon.svg';
+import ContinueIcon from '@/assets/icons/continue.svg';
+import FilterIcon from '@/assets/icons/filter.svg';
+import TableOfContentsIcon from '@/assets/icons/table_of_contents.svg';
+import TriArrowDownIcon from '@/assets/icons/tri_arrow_down.svg';
+import TriArrowUpIcon from '@/assets/icons/tri_arrow_up.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import type { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
+import type { ExaminationItem } from '@/quizcore/models/Examination';
+import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import {
   countingSystemOutlineProvider,
   examinationProvider,
   selectedExerciseSubjectProvider,
   systematicOutlineProvider,
-} from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { BackLabel } from '../components/BackLabel';
-import { Checkbox } from '../components/Checkbox';
-import { exerciseGrey } from '../components/ExerciseSubjectCell';
-import { FilterToggleButton } from '../components/FilterToggleButton';
-import { MultiSelectExaminationDialog } from '../components/MultiSelectExaminationDialog';
-import { outlineLightColor, outlineMainColor } from '../components/OutlineRow';
-import { useAppScreenSize } from '../components/screenSize';
-import { SystematicFilteredOutlineCell } from '../components/SystematicFilteredOutlineCell';
-import { SystematicOutlineCell } from '../components/SystematicOutlineCell';
-import { type FilterKey, SystematicOutlineVM } from '../view_models/SystematicOutlineVM';
-import { useViewModel } from '../view_models/useViewModel';
+} from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { BackLabel } from '@/app/components/shared/BackLabel';
+import { Checkbox } from '@/app/components/shared/Checkbox';
+import { exerciseGrey } from '@/app/components/outline/ExerciseSubjectCell';
+import { FilterToggleButton } from '@/app/components/outline/FilterToggleButton';
+import { MultiSelectExaminationDialog } from '@/app/components/outline/MultiSelectExaminationDialog';
+import { outlineLightColor, outlineMainColor } from '@/app/components/outline/OutlineRow';
+import { useAppScreenSize } from '@/app/components/shared/screenSize';
+import { SystematicFilteredOutlineCell } from '@/app/components/outline/SystematicFilteredOutlineCell';
+import { SystematicOutlineCell } from '@/app/components/outline/SystematicOutlineCell';
+import { type FilterKey, SystematicOutlineVM } from '@/app/view_models/SystematicOutlineVM';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
 
 const topRowHeight = 60;
 const bottomBarHeight = 50;

@@ -1,1 +1,5 @@
-export { App as default } from '../App';
+import { App } from '@/app/App';
+
+export default function AppRoute() {
+  return <App />;
+}

@@ -2,18 +2,15 @@
 import { createStore } from 'jotai';
 import { Image } from 'react-native';
 
-import { sampleAccount } from '../../sandbox/auth';
-import { CertificateSubjectExerciseSubject } from '../../quizcore/models/CertificateSubject';
-import { CreateRoutineFilterOption } from '../../quizcore/models/CreateRoutine';
-import { OAuthToken } from '../../quizcore/models/OAuthToken';
-import { CreateRoutineRepository } from '../../quizcore/repositories/CreateRoutineRepository';
-import { RoutineExerciseRepository } from '../../quizcore/repositories/RoutineExerciseRepository';
-import { decodeJson } from '../../quizcore/services/json';
-import {
-  oAuthTokenProvider,
-  selectedExerciseSubjectProvider,
-} from '../../quizcore/states/providers';
-import { successData } from '../../quizcore/testing/sandbox';
+import { sampleAccount } from '@/sandbox/auth';
+import { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
+import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
+import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
+import { decodeJson } from '@/quizcore/services/json';
+import { oAuthTokenProvider, selectedExerciseSubjectProvider } from '@/quizcore/states/providers';
+import { successData } from '@/quizcore/testing/sandbox';
 
 const token = sampleAccount.accessToken;
 export const civilSubjectId = 2;

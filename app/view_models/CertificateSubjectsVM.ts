@@ -1,11 +1,11 @@
-import { debugPrint } from '../../quizcore/debug';
+import { debugPrint } from '@/quizcore/debug';
 import type {
   CertificateSubject,
   CertificateSubjectExerciseSubject,
-} from '../../quizcore/models/CertificateSubject';
-import { debugTextOf } from '../../quizcore/models/record';
-import { CertificateSubjectRepository } from '../../quizcore/repositories/CertificateSubjectRepository';
-import type { ApiResult } from '../../quizcore/services/ApiResult';
+} from '@/quizcore/models/CertificateSubject';
+import { debugTextOf } from '@/quizcore/models/record';
+import { CertificateSubjectRepository } from '@/quizcore/repositories/CertificateSubjectRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
 import {
   certificateSubjectProvider,
   countingSystemOutlineProvider,
@@ -14,22 +14,14 @@ import {
   resetRoutineExercise,
   selectedExerciseSubjectProvider,
   systematicOutlineProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import type { AppStore } from '../../quizcore/states/appStore';
-import { ViewModel } from '../../quizcore/view_models/ViewModel';
+} from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { ViewModel } from '@/quizcore/view_models/ViewModel';
 
 const noSubjects: readonly CertificateSubjectExerciseSubject[] = [];
 
-export const systematicOutlinePath = (subject: CertificateSubjectExerciseSubject) =>
-  `/certificate_subjects/${subject.certificate_subject_id}/systematic_outline`;
-
 export class CertificateSubjectsVM extends ViewModel {
-  /** The screen's init step. */
-  init(store: AppStore): void {
-    this.ref = store;
-  }
-
   /** The cell the list watches. */
   readonly certificateSubject = certificateSubjectProvider;
 
@@ -55,14 +47,14 @@ export class CertificateSubjectsVM extends ViewModel {
     this.ref.set(examinationProvider, null);
     this.ref.set(countingSystemOutlineProvider, null);
     this.ref.set(selectedExerciseSubjectProvider, subject);
-    routeMaster.push(systematicOutlinePath(subject));
+    routeMaster.push(paths.systematicOutline(subject.certificate_subject_id));
   }
 
   onTapContinue(subject: CertificateSubjectExerciseSubject): void {
     debugPrint(debugTextOf(subject));
     this.ref.set(selectedExerciseSubjectProvider, subject);
     resetRoutineExercise(this.ref);
-    routeMaster.push(`${systematicOutlinePath(subject)}/routine_exercise?position=continuation`);
+    routeMaster.push(paths.routineExercise(subject.certificate_subject_id, 'continuation'));
   }
 
   onTapTopLabel(): void {

@@ -1,24 +1,24 @@
 import { act } from '@testing-library/react-native';
 
-import { overlay } from '../../quizcore/components/widgets/overlay';
-import { ConfidentCommentary, RoutineExercise } from '../../quizcore/models/RoutineExercise';
-import { QuestionAnswerResponse } from '../../quizcore/models/Question';
-import { decodeJson } from '../../quizcore/services/json';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { ConfidentCommentary, RoutineExercise } from '@/quizcore/models/RoutineExercise';
+import { QuestionAnswerResponse } from '@/quizcore/models/Question';
+import { decodeJson } from '@/quizcore/services/json';
 import {
   completeExerciseProvider,
   questionAnswerResponseProvider,
   questionRelatedLectureProvider,
   routineExerciseProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { withSandbox } from '../../quizcore/testing/sandbox';
+} from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import {
   answerOnServer,
   civilPages,
   createCivilRoutine,
   routineId,
   signedInStore,
-} from '../testing/routine';
+} from '@/app/testing/routine';
 import {
   RoutineExerciseVM,
   isDisableNextButton,
@@ -26,8 +26,8 @@ import {
   showsPreviousButton,
 } from './RoutineExerciseVM';
 
-jest.mock('../../quizcore/platform/errorTracking');
-jest.mock('../../quizcore/states/routeMaster', () => ({
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/states/routeMaster', () => ({
   routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
 }));
 
@@ -46,8 +46,8 @@ afterEach(() => overlay.dismiss());
 
 async function openVM(position?: string) {
   const store = signedInStore();
-  const vm = new RoutineExerciseVM();
-  vm.init(store, position);
+  const vm = new RoutineExerciseVM(position);
+  vm.init(store);
   await vm.fetchRoutineExercise();
   return { store, vm, question: () => store.get(routineExerciseProvider)?.data.questions[0] };
 }

@@ -1,14 +1,14 @@
 import { type PrimitiveAtom, atom } from 'jotai';
 
-import { debugPrint } from '../../quizcore/debug';
-import type { ConfidentCommentary, RoutineExercise } from '../../quizcore/models/RoutineExercise';
-import type { QuestionAnswerResponse } from '../../quizcore/models/Question';
-import { debugTextOf } from '../../quizcore/models/record';
-import { CreateRoutineRepository } from '../../quizcore/repositories/CreateRoutineRepository';
-import { RoutineExerciseRepository } from '../../quizcore/repositories/RoutineExerciseRepository';
-import { overlay } from '../../quizcore/components/widgets/overlay';
-import { ApiResult } from '../../quizcore/services/ApiResult';
-import { NetworkExceptions } from '../../quizcore/services/NetworkExceptions';
+import { debugPrint } from '@/quizcore/debug';
+import type { ConfidentCommentary, RoutineExercise } from '@/quizcore/models/RoutineExercise';
+import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
+import { debugTextOf } from '@/quizcore/models/record';
+import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
+import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import {
   completeExerciseProvider,
   confidentCommentaryProvider,
@@ -19,10 +19,9 @@ import {
   routineExerciseProvider,
   selectedExerciseSubjectProvider,
   toggleQuestionCheckProvider,
-} from '../../quizcore/states/providers';
-import type { AppStore } from '../../quizcore/states/appStore';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { ViewModel } from '../../quizcore/view_models/ViewModel';
+} from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { ViewModel } from '@/quizcore/view_models/ViewModel';
 
 export interface AnswerFlags {
   readonly correct: boolean;
@@ -105,10 +104,14 @@ export class RoutineExerciseVM extends ViewModel {
   private completing = false;
   private retaking = false;
 
-  /** The init step: "continuation" leaves the first page to the server. */
-  init(store: AppStore, position: string | undefined): void {
-    this.ref = store;
+  /** "continuation" leaves the first page to the server. */
+  constructor(position: string | undefined) {
+    super();
     this.page = firstPageOf(position);
+  }
+
+  override mounted(): void {
+    void this.fetchRoutineExercise();
   }
 
   get correct(): boolean {

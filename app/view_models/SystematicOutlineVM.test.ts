@@ -1,27 +1,27 @@
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '../../sandbox/auth';
-import { overlay } from '../../quizcore/components/widgets/overlay';
-import { CertificateSubject } from '../../quizcore/models/CertificateSubject';
-import { CountingSystematicOutline } from '../../quizcore/models/CountingSystematicOutline';
-import { Examination } from '../../quizcore/models/Examination';
-import { OAuthToken } from '../../quizcore/models/OAuthToken';
-import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
-import { decodeJson } from '../../quizcore/services/json';
+import { sampleAccount } from '@/sandbox/auth';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { CertificateSubject } from '@/quizcore/models/CertificateSubject';
+import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
+import { Examination } from '@/quizcore/models/Examination';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
+import { decodeJson } from '@/quizcore/services/json';
 import {
   countingSystemOutlineProvider,
   examinationProvider,
   oAuthTokenProvider,
   selectedExerciseSubjectProvider,
   systematicOutlineProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { withSandbox } from '../../quizcore/testing/sandbox';
+} from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { CertificateSubjectsVM } from './CertificateSubjectsVM';
 import { SystematicOutlineVM } from './SystematicOutlineVM';
 
-jest.mock('../../quizcore/platform/errorTracking');
-jest.mock('../../quizcore/states/routeMaster', () => ({
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/states/routeMaster', () => ({
   routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
 }));
 

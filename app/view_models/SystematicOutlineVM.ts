@@ -1,16 +1,16 @@
-import { overlay } from '../../quizcore/components/widgets/overlay';
-import { debugPrint } from '../../quizcore/debug';
-import type { CertificateSubjectExerciseSubject } from '../../quizcore/models/CertificateSubject';
-import { CreateRoutineFilterOption } from '../../quizcore/models/CreateRoutine';
-import type { ExaminationItem } from '../../quizcore/models/Examination';
-import { debugTextOf } from '../../quizcore/models/record';
-import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
-import { CountingSystematicOutlineRepository } from '../../quizcore/repositories/CountingSystematicOutlineRepository';
-import { CreateRoutineRepository } from '../../quizcore/repositories/CreateRoutineRepository';
-import { ExaminationRepository } from '../../quizcore/repositories/ExaminationRepository';
-import { SystematicOutlineRepository } from '../../quizcore/repositories/SystematicOutlineRepository';
-import { ApiResult } from '../../quizcore/services/ApiResult';
-import { NetworkExceptions } from '../../quizcore/services/NetworkExceptions';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { debugPrint } from '@/quizcore/debug';
+import type { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
+import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import type { ExaminationItem } from '@/quizcore/models/Examination';
+import { debugTextOf } from '@/quizcore/models/record';
+import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
+import { CountingSystematicOutlineRepository } from '@/quizcore/repositories/CountingSystematicOutlineRepository';
+import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
+import { ExaminationRepository } from '@/quizcore/repositories/ExaminationRepository';
+import { SystematicOutlineRepository } from '@/quizcore/repositories/SystematicOutlineRepository';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import {
   countingSystemOutlineProvider,
   examinationProvider,
@@ -18,11 +18,10 @@ import {
   resetRoutineExercise,
   selectedExerciseSubjectProvider,
   systematicOutlineProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import type { AppStore } from '../../quizcore/states/appStore';
-import { ViewModel } from '../../quizcore/view_models/ViewModel';
-import { systematicOutlinePath } from './CertificateSubjectsVM';
+} from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { ViewModel } from '@/quizcore/view_models/ViewModel';
 import { type SystematicOutlineItemWP, WrapperIndex } from './outlineChecks';
 
 export { SystematicOutlineItemWP } from './outlineChecks';
@@ -54,11 +53,6 @@ export class SystematicOutlineVM extends ViewModel {
     yet: false,
   };
   random = false;
-
-  /** The screen's init step. */
-  init(store: AppStore): void {
-    this.ref = store;
-  }
 
   /** The screen flips a filter; the counts follow through a fetch without reset. */
   toggleFilter(key: FilterKey): void {
@@ -298,7 +292,7 @@ export class SystematicOutlineVM extends ViewModel {
       success: (reply) => {
         debugPrint(debugTextOf(reply));
         resetRoutineExercise(this.ref);
-        routeMaster.push(`${systematicOutlinePath(subject)}/routine_exercise?position=beginning`);
+        routeMaster.push(paths.routineExercise(subject.certificate_subject_id, 'beginning'));
         return true;
       },
       failure: (error) => {
@@ -314,7 +308,7 @@ export class SystematicOutlineVM extends ViewModel {
     const subject = this.subject;
     if (subject === null) return;
     resetRoutineExercise(this.ref);
-    routeMaster.push(`${systematicOutlinePath(subject)}/routine_exercise?position=continuation`);
+    routeMaster.push(paths.routineExercise(subject.certificate_subject_id, 'continuation'));
   }
 
   onTapTopLabel(): void {
@@ -324,6 +318,6 @@ export class SystematicOutlineVM extends ViewModel {
   /** The lecture action of the exercise cards; needs no subject, so it is the class's own. */
   static onTapLecture(lectureId: number): void {
     debugPrint(`lecture_id:${lectureId}`);
-    routeMaster.push(`/study_video_v2/${lectureId}`);
+    routeMaster.push(paths.studyVideoV2(lectureId));
   }
 }

@@ -1,4 +1,4 @@
-import { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
+import { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 
 /** The check state of one practicable node of the first four levels. */
 export class SystematicOutlineItemWP {

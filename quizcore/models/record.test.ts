@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson } from '../services/json';
+import { decodeJson, encodeJson } from '@/quizcore/services/json';
 import { GeneralError } from './GeneralError';
 import { OAuthToken } from './OAuthToken';
 import { integer, list, number, optional, record, text, valuesEqual } from './record';

@@ -5,7 +5,7 @@ import {
   encodeJson,
   isLosslessNumber,
   real,
-} from '../services/json';
+} from '@/quizcore/services/json';
 
 /**
  * A value of the wrong kind in a reply. The text says "is not a subtype of", which the

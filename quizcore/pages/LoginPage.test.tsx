@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { sampleAccount } from '../../sandbox/auth';
-import { debugPrint } from '../debug';
-import { OAuthToken } from '../models/OAuthToken';
-import { decodeJson } from '../services/json';
-import { passwordResetUrl } from '../settings';
-import { failedLoginProvider, oAuthTokenProvider } from '../states/providers';
-import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
-import { renderWithStore } from '../testing/render';
-import { clearDevicePreferences } from '../testing/devicePreferences';
-import { withSandbox } from '../testing/sandbox';
+import { sampleAccount } from '@/sandbox/auth';
+import { debugPrint } from '@/quizcore/debug';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { decodeJson } from '@/quizcore/services/json';
+import { passwordResetUrl } from '@/quizcore/settings';
+import { failedLoginProvider, oAuthTokenProvider } from '@/quizcore/states/providers';
+import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { LoginPage, loginFailedText } from './LoginPage';
 
-jest.mock('../platform/secureStore');
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/secureStore');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 

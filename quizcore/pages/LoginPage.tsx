@@ -1,24 +1,20 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useLayoutEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { RegisterCell } from '../components/widgets/RegisterCell';
-import { SignInButton, SignInFrame } from '../components/widgets/SignInFrame';
-import { TextLink } from '../components/widgets/TextLink';
-import { failedLoginProvider } from '../states/providers';
-import { routeMaster } from '../states/routeMaster';
-import { colors, fontFamily } from '../theme';
-import { LoginVM, disableLoginButton } from '../view_models/LoginVM';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import { RegisterCell } from '@/quizcore/components/widgets/RegisterCell';
+import { SignInButton, SignInFrame } from '@/quizcore/components/widgets/SignInFrame';
+import { TextLink } from '@/quizcore/components/widgets/TextLink';
+import { failedLoginProvider } from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { LoginVM, disableLoginButton } from '@/quizcore/view_models/LoginVM';
 
 export const loginFailedText = '入力いただいたメールアドレスまたはパスワードに誤りがあります';
 
 export function LoginPage() {
-  const store = useStore();
-  const [vm] = useState(() => new LoginVM());
-  // Before the first paint, so the button never shows an earlier page's state.
-  useLayoutEffect(() => {
-    vm.init(store);
-  }, [vm, store]);
+  const vm = useViewModel(() => new LoginVM());
   const disabled = useAtomValue(disableLoginButton);
   const failed = useAtomValue(failedLoginProvider);
   return (
@@ -51,7 +47,7 @@ export function LoginPage() {
       <Pressable
         testID="to-register"
         accessibilityRole="button"
-        onPress={() => routeMaster.replace('/register')}
+        onPress={() => routeMaster.replace(paths.register)}
         style={styles.registerButton}
       >
         <Text style={styles.registerLabel}>会員登録</Text>

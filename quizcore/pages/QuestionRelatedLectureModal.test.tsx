@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import { QuestionRelatedLecture } from '../models/completion';
-import { decodeJson } from '../services/json';
-import { questionRelatedLectureProvider } from '../states/providers';
-import { renderWithStore } from '../testing/render';
+import { QuestionRelatedLecture } from '@/quizcore/models/completion';
+import { decodeJson } from '@/quizcore/services/json';
+import { questionRelatedLectureProvider } from '@/quizcore/states/providers';
+import { renderWithStore } from '@/quizcore/testing/render';
 import { QuestionRelatedLectureModal, relatedLectureLines } from './QuestionRelatedLectureModal';
 
 const lecture = (id: number, url: string | null) => ({ id, title: `講義${id}`, url });

@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { QuestionRelatedLecture } from '../models/completion';
-import { questionRelatedLectureProvider } from '../states/providers';
-import { colors, fontFamily } from '../theme';
-import { CardDialog } from '../components/dialogs/CardDialog';
+import type { QuestionRelatedLecture } from '@/quizcore/models/completion';
+import { questionRelatedLectureProvider } from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { CardDialog } from '@/quizcore/components/dialogs/CardDialog';
 
 export interface QuestionRelatedLectureModalProps {
   readonly visible: boolean;

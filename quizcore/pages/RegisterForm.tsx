@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { RegisterCell } from '../components/widgets/RegisterCell';
-import { SignInButton } from '../components/widgets/SignInFrame';
-import { TextLink } from '../components/widgets/TextLink';
-import { colors, fontFamily } from '../theme';
+import { RegisterCell } from '@/quizcore/components/widgets/RegisterCell';
+import { SignInButton } from '@/quizcore/components/widgets/SignInFrame';
+import { TextLink } from '@/quizcore/components/widgets/TextLink';
+import { colors, fontFamily } from '@/quizcore/theme';
 import {
   type RegisterVM,
   apiErrors,
@@ -17,7 +17,7 @@ import {
   openPrivacyPolicy,
   openTerms,
   termCheckProvider,
-} from '../view_models/RegisterVM';
+} from '@/quizcore/view_models/RegisterVM';
 
 function ErrorText({ text, testID }: { readonly text: string; readonly testID?: string }) {
   return (

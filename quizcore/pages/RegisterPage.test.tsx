@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { refusedEmail } from '../../sandbox/auth';
-import { captureException } from '../platform/errorTracking';
-import { NetworkExceptions } from '../services/NetworkExceptions';
-import { privacyPolicyRegistrationUrl, termsUrl } from '../settings';
-import { oAuthTokenProvider, routeMapProvider } from '../states/providers';
-import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
-import { renderWithStore } from '../testing/render';
-import { clearDevicePreferences } from '../testing/devicePreferences';
-import { withSandbox } from '../testing/sandbox';
-import { apiErrorsText } from '../view_models/RegisterVM';
+import { refusedEmail } from '@/sandbox/auth';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { privacyPolicyRegistrationUrl, termsUrl } from '@/quizcore/settings';
+import { oAuthTokenProvider, routeMapProvider } from '@/quizcore/states/providers';
+import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { withSandbox } from '@/quizcore/testing/sandbox';
+import { apiErrorsText } from '@/quizcore/view_models/RegisterVM';
 import { RegisterPage } from './RegisterPage';
 
-jest.mock('../platform/secureStore');
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/secureStore');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 

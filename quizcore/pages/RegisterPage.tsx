@@ -1,26 +1,20 @@
-import { useStore } from 'jotai';
-import { useLayoutEffect, useState } from 'react';
-
-import { SignInFrame } from '../components/widgets/SignInFrame';
-import { TextLink } from '../components/widgets/TextLink';
-import { routeMaster } from '../states/routeMaster';
-import { RegisterVM } from '../view_models/RegisterVM';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import { SignInFrame } from '@/quizcore/components/widgets/SignInFrame';
+import { TextLink } from '@/quizcore/components/widgets/TextLink';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { RegisterVM } from '@/quizcore/view_models/RegisterVM';
 import { RegisterForm } from './RegisterForm';
 
 export function RegisterPage() {
-  const store = useStore();
-  const [vm] = useState(() => new RegisterVM());
-  // Before the first paint, so no earlier page's errors or ticks show.
-  useLayoutEffect(() => {
-    vm.init(store);
-  }, [vm, store]);
+  const vm = useViewModel(() => new RegisterVM());
   return (
     <SignInFrame>
       <RegisterForm vm={vm} />
       <TextLink
         testID="to-login"
         text="ログイン画面に戻る"
-        onTap={() => routeMaster.replace('/')}
+        onTap={() => routeMaster.replace(paths.login)}
       />
     </SignInFrame>
   );

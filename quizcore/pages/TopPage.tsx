@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MenuBar, menuBarHeight } from '../components/widgets/MenuBar';
-import { debugPrint } from '../debug';
-import { type ScreenSize, setAppScreenSize } from '../states/providers';
-import { colors } from '../theme';
+import { MenuBar, menuBarHeight } from '@/quizcore/components/widgets/MenuBar';
+import { debugPrint } from '@/quizcore/debug';
+import { type ScreenSize, setAppScreenSize } from '@/quizcore/states/providers';
+import { colors } from '@/quizcore/theme';
 
 /** The four tabs, in the order the pager shows them. */
 export const tabPaths = ['home', 'stats', 'lectures_top', 'download_movie_files'] as const;

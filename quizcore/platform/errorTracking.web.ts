@@ -1,5 +1,5 @@
 // The web build serves local runs and journeys against the sandbox: reports stay on the console.
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/quizcore/debug';
 
 import type { ErrorTrackingOptions } from './errorTracking';
 

@@ -5,7 +5,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import { debugPrint } from '../debug';
+import { debugPrint } from '@/quizcore/debug';
 
 export interface MessagingOptions {
   readonly apiKey: string;

@@ -1,9 +1,9 @@
-import { debugPrint } from '../debug';
-import { captureException } from '../platform/errorTracking';
-import { ApiResult } from '../services/ApiResult';
-import { DioClient } from '../services/DioClient';
-import { NetworkExceptions } from '../services/NetworkExceptions';
-import { apiBaseUrl } from '../settings';
+import { debugPrint } from '@/quizcore/debug';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { DioClient } from '@/quizcore/services/DioClient';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { apiBaseUrl } from '@/quizcore/settings';
 
 /** Where a method's failures are reported: error tracking (E), debug output (D), or both (DE). */
 export type Reporting = 'E' | 'D' | 'DE';

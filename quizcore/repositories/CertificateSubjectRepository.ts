@@ -1,4 +1,4 @@
-import { CertificateSubject } from '../models/CertificateSubject';
+import { CertificateSubject } from '@/quizcore/models/CertificateSubject';
 import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
 
 export class CertificateSubjectRepository extends ApiRepository {

@@ -1,6 +1,6 @@
-import { CountingSystematicOutline } from '../models/CountingSystematicOutline';
-import { CreateRoutineFilterOption } from '../models/CreateRoutine';
-import { encodeJson } from '../services/json';
+import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
+import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import { encodeJson } from '@/quizcore/services/json';
 import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireNumbers } from './ApiRepository';
 
 export class CountingSystematicOutlineRepository extends ApiRepository {

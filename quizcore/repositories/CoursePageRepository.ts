@@ -1,4 +1,4 @@
-import { CoursePage } from '../models/lectureCatalogue';
+import { CoursePage } from '@/quizcore/models/lectureCatalogue';
 import { ApiRepository, apiCall, bearerHeaders, wireText } from './ApiRepository';
 
 export class CoursePageRepository extends ApiRepository {

@@ -1,4 +1,4 @@
-import { LectureCourse } from '../models/lectureCatalogue';
+import { LectureCourse } from '@/quizcore/models/lectureCatalogue';
 import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
 
 export class CourseRepository extends ApiRepository {

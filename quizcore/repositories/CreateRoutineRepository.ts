@@ -1,6 +1,6 @@
-import { RetakeRoutineResponse } from '../models/completion';
-import { CreateRoutine, type CreateRoutineFilterOption } from '../models/CreateRoutine';
-import { encodeJson } from '../services/json';
+import { RetakeRoutineResponse } from '@/quizcore/models/completion';
+import { CreateRoutine, type CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import { encodeJson } from '@/quizcore/services/json';
 import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireNumbers } from './ApiRepository';
 
 export class CreateRoutineRepository extends ApiRepository {

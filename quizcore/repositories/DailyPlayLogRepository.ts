@@ -1,6 +1,6 @@
-import { DioClientWithLog } from '../services/DioClient';
-import { encodeJson } from '../services/json';
-import { apiBaseUrl } from '../settings';
+import { DioClientWithLog } from '@/quizcore/services/DioClient';
+import { encodeJson } from '@/quizcore/services/json';
+import { apiBaseUrl } from '@/quizcore/settings';
 import { bearerHeaders } from './ApiRepository';
 import { lectureUpdate } from './lectureUpdate';
 

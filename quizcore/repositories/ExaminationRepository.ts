@@ -1,4 +1,4 @@
-import { Examination } from '../models/Examination';
+import { Examination } from '@/quizcore/models/Examination';
 import { ApiRepository, apiCall, bearerHeaders, wireNumber } from './ApiRepository';
 
 export class ExaminationRepository extends ApiRepository {

@@ -2,7 +2,7 @@ import {
   LastWeekRegularPracticeRankingsResponse,
   type ParticipatedRegularPractice,
   StatisticLogResponse,
-} from '../models/progress';
+} from '@/quizcore/models/progress';
 import { ApiRepository, apiCall, bearerHeaders, wireText } from './ApiRepository';
 
 export class LastWeekRegularPracticeRankingsServiceRepository extends ApiRepository {

@@ -1,4 +1,4 @@
-import { LectureStudyReport } from '../models/lectureCatalogue';
+import { LectureStudyReport } from '@/quizcore/models/lectureCatalogue';
 import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
 
 export class LectureStudyReportRepository extends ApiRepository {

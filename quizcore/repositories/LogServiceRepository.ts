@@ -1,4 +1,4 @@
-import { LogResponse } from '../models/progress';
+import { LogResponse } from '@/quizcore/models/progress';
 import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
 
 export class LogServiceRepository extends ApiRepository {

@@ -1,8 +1,8 @@
-import { jsonObject, optional } from '../models/record';
-import { captureException } from '../platform/errorTracking';
-import { DioClient } from '../services/DioClient';
-import type { JsonObject } from '../services/json';
-import { serverStatusUrl } from '../settings';
+import { jsonObject, optional } from '@/quizcore/models/record';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { DioClient } from '@/quizcore/services/DioClient';
+import type { JsonObject } from '@/quizcore/services/json';
+import { serverStatusUrl } from '@/quizcore/settings';
 
 const statusFile = optional(jsonObject);
 

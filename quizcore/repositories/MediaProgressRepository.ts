@@ -1,5 +1,5 @@
-import { debugPrint } from '../debug';
-import { encodeJson, real } from '../services/json';
+import { debugPrint } from '@/quizcore/debug';
+import { encodeJson, real } from '@/quizcore/services/json';
 import { ApiRepository, bearerHeaders } from './ApiRepository';
 import { lectureUpdate } from './lectureUpdate';
 

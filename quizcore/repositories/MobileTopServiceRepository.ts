@@ -1,4 +1,4 @@
-import { MobileTopServiceResponse } from '../models/MobileTopService';
+import { MobileTopServiceResponse } from '@/quizcore/models/MobileTopService';
 import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
 
 export class MobileTopServiceRepository extends ApiRepository {

@@ -1,6 +1,6 @@
-import { OAuthToken } from '../models/OAuthToken';
-import { encodeJson } from '../services/json';
-import { nonProductionBasicAuthorization } from '../settings';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { encodeJson } from '@/quizcore/services/json';
+import { nonProductionBasicAuthorization } from '@/quizcore/settings';
 import { ApiRepository, apiCall } from './ApiRepository';
 
 /** Login and registration: no bearer token, the Basic authorization off production. */

@@ -1,11 +1,11 @@
-import { CompleteExerciseResponse, QuestionRelatedLecture } from '../models/completion';
-import { QuestionAnswerResponse } from '../models/Question';
+import { CompleteExerciseResponse, QuestionRelatedLecture } from '@/quizcore/models/completion';
+import { QuestionAnswerResponse } from '@/quizcore/models/Question';
 import {
   ConfidentCommentary,
   RoutineExercise,
   ToggleQuestionCheck,
-} from '../models/RoutineExercise';
-import { encodeJson } from '../services/json';
+} from '@/quizcore/models/RoutineExercise';
+import { encodeJson } from '@/quizcore/services/json';
 import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireText } from './ApiRepository';
 
 export class RoutineExerciseRepository extends ApiRepository {

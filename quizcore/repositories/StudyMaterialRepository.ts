@@ -1,5 +1,5 @@
-import { debugPrint } from '../debug';
-import { StudyMaterial } from '../models/studyMaterial';
+import { debugPrint } from '@/quizcore/debug';
+import { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { ApiRepository, apiCall, bearerHeaders, wireText } from './ApiRepository';
 
 export class StudyMaterialRepository extends ApiRepository {

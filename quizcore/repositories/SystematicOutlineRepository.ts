@@ -1,4 +1,4 @@
-import { SystematicOutline } from '../models/SystematicOutline';
+import { SystematicOutline } from '@/quizcore/models/SystematicOutline';
 import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireNumbers } from './ApiRepository';
 
 export class SystematicOutlineRepository extends ApiRepository {

@@ -1,5 +1,5 @@
-import { UserLectureSetting } from '../models/studyMaterial';
-import { encodeJson } from '../services/json';
+import { UserLectureSetting } from '@/quizcore/models/studyMaterial';
+import { encodeJson } from '@/quizcore/services/json';
 import { ApiRepository, bearerHeaders } from './ApiRepository';
 import { lectureUpdate } from './lectureUpdate';
 

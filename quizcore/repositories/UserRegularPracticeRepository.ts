@@ -1,9 +1,9 @@
-import { QuestionAnswerResponse } from '../models/Question';
+import { QuestionAnswerResponse } from '@/quizcore/models/Question';
 import {
   UserRegularPracticeCompleteResponse,
   UserRegularPracticeResponse,
-} from '../models/UserRegularPractice';
-import { encodeJson } from '../services/json';
+} from '@/quizcore/models/UserRegularPractice';
+import { encodeJson } from '@/quizcore/services/json';
 import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireText } from './ApiRepository';
 
 /** The weekly mini test: its questions, answers and completion. */

@@ -1,4 +1,4 @@
-import { User } from '../models/User';
+import { User } from '@/quizcore/models/User';
 import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
 
 export class UserRepository extends ApiRepository {

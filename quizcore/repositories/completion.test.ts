@@ -1,17 +1,20 @@
-import type { CompleteExerciseResponse, QuestionRelatedLecture } from '../models/completion';
+import type {
+  CompleteExerciseResponse,
+  QuestionRelatedLecture,
+} from '@/quizcore/models/completion';
 import {
   accessToken,
   exchange,
   expectExchange,
   expectReporting,
   outcomeOfReply,
-} from '../testing/exchange';
-import { withSandbox } from '../testing/sandbox';
+} from '@/quizcore/testing/exchange';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 
-jest.mock('../platform/errorTracking');
-jest.mock('../debug');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
 

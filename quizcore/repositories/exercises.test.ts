@@ -1,7 +1,7 @@
-import { sampleAccount } from '../../sandbox/auth';
-import { CreateRoutineFilterOption } from '../models/CreateRoutine';
-import { captureException } from '../platform/errorTracking';
-import { sentHeader, successData, withSandbox } from '../testing/sandbox';
+import { sampleAccount } from '@/sandbox/auth';
+import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { CertificateSubjectRepository } from './CertificateSubjectRepository';
 import { CountingSystematicOutlineRepository } from './CountingSystematicOutlineRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
@@ -9,7 +9,7 @@ import { ExaminationRepository } from './ExaminationRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 import { SystematicOutlineRepository } from './SystematicOutlineRepository';
 
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 const token = sampleAccount.accessToken;

@@ -1,10 +1,10 @@
-import { captureException } from '../platform/errorTracking';
-import { HttpFailure } from '../services/HttpFailure';
-import { NetworkExceptions } from '../services/NetworkExceptions';
-import { withSandbox } from '../testing/sandbox';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { HttpFailure } from '@/quizcore/services/HttpFailure';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { UserRepository } from './UserRepository';
 
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 

@@ -1,12 +1,12 @@
-import { sampleAccount } from '../../sandbox/auth';
-import { Flavor, setAppFlavor } from '../flavors';
-import { captureException } from '../platform/errorTracking';
-import { sentHeader, successData, withSandbox } from '../testing/sandbox';
+import { sampleAccount } from '@/sandbox/auth';
+import { Flavor, setAppFlavor } from '@/quizcore/flavors';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { MaintenanceRepository } from './MaintenanceRepository';
 import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
 
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 const token = sampleAccount.accessToken;

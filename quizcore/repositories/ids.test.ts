@@ -1,15 +1,15 @@
-import { ParticipatedRegularPractice } from '../models/progress';
-import type { ApiResult } from '../services/ApiResult';
-import { accessToken } from '../testing/exchange';
-import { withSandbox } from '../testing/sandbox';
+import { ParticipatedRegularPractice } from '@/quizcore/models/progress';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { accessToken } from '@/quizcore/testing/exchange';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { CoursePageRepository } from './CoursePageRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
 import { LastWeekRegularPracticeRankingsServiceRepository } from './LastWeekRegularPracticeRankingsServiceRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 import { StudyMaterialRepository } from './StudyMaterialRepository';
 
-jest.mock('../platform/errorTracking');
-jest.mock('../debug');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
 

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../services/ApiResult';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { apiCall } from './ApiRepository';
 
 /**

@@ -1,14 +1,14 @@
-import { debugPrint } from '../debug';
-import type { CoursePage, LectureCourse } from '../models/lectureCatalogue';
-import { type StudyMaterial, UserLectureSetting } from '../models/studyMaterial';
+import { debugPrint } from '@/quizcore/debug';
+import type { CoursePage, LectureCourse } from '@/quizcore/models/lectureCatalogue';
+import { type StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import {
   accessToken,
   exchange,
   expectExchange,
   expectReporting,
   outcomeOfReply,
-} from '../testing/exchange';
-import { withSandbox } from '../testing/sandbox';
+} from '@/quizcore/testing/exchange';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { CoursePageRepository } from './CoursePageRepository';
 import { CourseRepository } from './CourseRepository';
 import { DailyPlayLogRepository } from './DailyPlayLogRepository';
@@ -17,8 +17,8 @@ import { MediaProgressRepository } from './MediaProgressRepository';
 import { StudyMaterialRepository } from './StudyMaterialRepository';
 import { UserLectureSettingRepository } from './UserLectureSettingRepository';
 
-jest.mock('../platform/errorTracking');
-jest.mock('../debug');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
 

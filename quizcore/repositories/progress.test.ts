@@ -3,20 +3,20 @@ import {
   type LogResponse,
   ParticipatedRegularPractice,
   type StatisticLogResponse,
-} from '../models/progress';
+} from '@/quizcore/models/progress';
 import {
   accessToken,
   exchange,
   expectExchange,
   expectReporting,
   outcomeOfReply,
-} from '../testing/exchange';
-import { withSandbox } from '../testing/sandbox';
+} from '@/quizcore/testing/exchange';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { LastWeekRegularPracticeRankingsServiceRepository } from './LastWeekRegularPracticeRankingsServiceRepository';
 import { LogServiceRepository } from './LogServiceRepository';
 
-jest.mock('../platform/errorTracking');
-jest.mock('../debug');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
 

@@ -1,14 +1,14 @@
-import { sampleAccount } from '../../sandbox/auth';
-import { CreateRoutine } from '../models/CreateRoutine';
-import { Practice } from '../models/MobileTopService';
-import { UserRegularPracticeComplete } from '../models/UserRegularPractice';
-import { decodeJson } from '../services/json';
-import { withSandbox } from '../testing/sandbox';
+import { sampleAccount } from '@/sandbox/auth';
+import { CreateRoutine } from '@/quizcore/models/CreateRoutine';
+import { Practice } from '@/quizcore/models/MobileTopService';
+import { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
+import { decodeJson } from '@/quizcore/services/json';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { SystematicOutlineRepository } from './SystematicOutlineRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
 
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 const token = sampleAccount.accessToken;

@@ -1,13 +1,13 @@
-import { refusedEmail, sampleAccount } from '../../sandbox/auth';
-import { Flavor, setAppFlavor } from '../flavors';
-import { captureException } from '../platform/errorTracking';
-import { ApiResult } from '../services/ApiResult';
-import { NetworkExceptions } from '../services/NetworkExceptions';
-import { sentHeader, withSandbox } from '../testing/sandbox';
+import { refusedEmail, sampleAccount } from '@/sandbox/auth';
+import { Flavor, setAppFlavor } from '@/quizcore/flavors';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { sentHeader, withSandbox } from '@/quizcore/testing/sandbox';
 import { OAuthRepository } from './OAuthRepository';
 import { UserRepository } from './UserRepository';
 
-jest.mock('../platform/errorTracking');
+jest.mock('@/quizcore/platform/errorTracking');
 
 const sandbox = withSandbox();
 const last = () => sandbox.current().log.at(-1)!;

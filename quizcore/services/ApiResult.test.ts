@@ -1,7 +1,7 @@
 import { decodeJson } from './json';
 import { ApiResult } from './ApiResult';
 import { NetworkExceptions } from './NetworkExceptions';
-import { User } from '../models/User';
+import { User } from '@/quizcore/models/User';
 
 const user = (json: string) => User.fromJson(decodeJson(json));
 

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { sentHeader, withSandbox } from '../testing/sandbox';
-import { apiBaseUrl } from '../settings';
+import { sentHeader, withSandbox } from '@/quizcore/testing/sandbox';
+import { apiBaseUrl } from '@/quizcore/settings';
 import { createHttpClient, DioClient, DioClientWithLog } from './DioClient';
 import { HttpFailure } from './HttpFailure';
 import { encodeJson, isLosslessNumber } from './json';

@@ -1,4 +1,4 @@
-import { captureException } from '../platform/errorTracking';
+import { captureException } from '@/quizcore/platform/errorTracking';
 import { ApiError } from './ApiError';
 import { HttpFailure, type HttpReply } from './HttpFailure';
 

@@ -1,12 +1,12 @@
-import { OAuthToken } from '../models/OAuthToken';
-import type * as FilesMock from '../platform/__mocks__/files';
-import type * as SecureStoreMock from '../platform/__mocks__/secureStore';
-import { getText, setText } from '../platform/preferences';
-import { decodeJson, encodeJson } from '../services/json';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
+import type * as SecureStoreMock from '@/quizcore/platform/__mocks__/secureStore';
+import { getText, setText } from '@/quizcore/platform/preferences';
+import { decodeJson, encodeJson } from '@/quizcore/services/json';
 import { SharedPreferencesState as Prefs } from './SharedPreferencesState';
 
-jest.mock('../platform/secureStore');
-jest.mock('../platform/files');
+jest.mock('@/quizcore/platform/secureStore');
+jest.mock('@/quizcore/platform/files');
 
 const secureStore = jest.requireMock<typeof SecureStoreMock>('../platform/secureStore');
 const files = jest.requireMock<typeof FilesMock>('../platform/files');

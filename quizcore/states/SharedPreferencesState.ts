@@ -1,9 +1,9 @@
-import { debugPrint } from '../debug';
-import { OAuthToken } from '../models/OAuthToken';
-import { deleteFile, fileExists } from '../platform/files';
-import { getText, remove, setText } from '../platform/preferences';
-import { deleteSecure, readSecure, saveSecure } from '../platform/secureStore';
-import { decodeJson, encodeJson } from '../services/json';
+import { debugPrint } from '@/quizcore/debug';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { deleteFile, fileExists } from '@/quizcore/platform/files';
+import { getText, remove, setText } from '@/quizcore/platform/preferences';
+import { deleteSecure, readSecure, saveSecure } from '@/quizcore/platform/secureStore';
+import { decodeJson, encodeJson } from '@/quizcore/services/json';
 
 const oAuthTokenKey = 'OAUTH_TOKEN';
 const inReviewFlagKey = 'IN_REVIEW_FLAG';

@@ -1,33 +1,37 @@
 import { atom } from 'jotai';
 
-import type { CompleteExercise, QuestionRelatedLecture } from '../models/completion';
-import type { CoursePage, LectureCourse, LectureStudyReport } from '../models/lectureCatalogue';
-import type { OAuthToken } from '../models/OAuthToken';
+import type { CompleteExercise, QuestionRelatedLecture } from '@/quizcore/models/completion';
+import type {
+  CoursePage,
+  LectureCourse,
+  LectureStudyReport,
+} from '@/quizcore/models/lectureCatalogue';
+import type { OAuthToken } from '@/quizcore/models/OAuthToken';
 import type {
   LastWeekRegularPracticeRanking,
   LogResponseData,
   StatisticLogResponse,
-} from '../models/progress';
-import type { StudyMaterial, UserLectureSetting } from '../models/studyMaterial';
+} from '@/quizcore/models/progress';
+import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import type {
   CertificateSubject,
   CertificateSubjectExerciseSubject,
-} from '../models/CertificateSubject';
-import type { CountingSystematicOutline } from '../models/CountingSystematicOutline';
-import type { Examination } from '../models/Examination';
-import type { MobileTopService, Practice } from '../models/MobileTopService';
-import type { QuestionAnswerResponse } from '../models/Question';
+} from '@/quizcore/models/CertificateSubject';
+import type { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
+import type { Examination } from '@/quizcore/models/Examination';
+import type { MobileTopService, Practice } from '@/quizcore/models/MobileTopService';
+import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
 import type {
   ConfidentCommentary,
   RoutineExercise,
   ToggleQuestionCheck,
-} from '../models/RoutineExercise';
-import type { SystematicOutline } from '../models/SystematicOutline';
+} from '@/quizcore/models/RoutineExercise';
+import type { SystematicOutline } from '@/quizcore/models/SystematicOutline';
 import type {
   UserRegularPracticeCompleteResponse,
   UserRegularPracticeData,
-} from '../models/UserRegularPractice';
-import type { User } from '../models/User';
+} from '@/quizcore/models/UserRegularPractice';
+import type { User } from '@/quizcore/models/User';
 import type { AppStore } from './appStore';
 
 // App-wide cells. Writers replace values whole: collections are copied, never changed in place.

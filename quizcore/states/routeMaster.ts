@@ -1,12 +1,12 @@
 import { type Href, router } from 'expo-router';
 import { atom } from 'jotai';
 
-/** How screens and view models move between paths; a path may carry a query. */
+/** How screens and view models move between paths (built by `paths`); a path may carry a query. */
 export interface RouteMaster {
   /** Puts the path's page on top of the current ones. */
-  push(path: string): void;
+  push(path: Href): void;
   /** Puts the path's page in place of the current one. */
-  replace(path: string): void;
+  replace(path: Href): void;
   /** Closes the top page; the page below shows again as it was. */
   pop(): void;
   /** Returns to the previous location of the history. */
@@ -14,8 +14,8 @@ export interface RouteMaster {
 }
 
 export const routeMaster: RouteMaster = {
-  push: (path) => router.push(path as Href),
-  replace: (path) => router.replace(path as Href),
+  push: (path) => router.push(path),
+  replace: (path) => router.replace(path),
   pop: () => {
     if (router.canDismiss()) router.dismiss();
     else if (router.canGoBack()) router.back();

@@ -1,9 +1,9 @@
 /* Test helper: one repository call against the sandbox, and what went over the wire. */
-import { sampleAccount } from '../../sandbox/auth';
-import type { Sandbox } from '../../sandbox/server';
-import { debugPrint } from '../debug';
-import { captureException } from '../platform/errorTracking';
-import type { ApiResult } from '../services/ApiResult';
+import { sampleAccount } from '@/sandbox/auth';
+import type { Sandbox } from '@/sandbox/server';
+import { debugPrint } from '@/quizcore/debug';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { sentHeader } from './sandbox';
 
 export const accessToken = sampleAccount.accessToken;

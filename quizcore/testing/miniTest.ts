@@ -4,12 +4,12 @@ import path from 'node:path';
 
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '../../sandbox/auth';
-import { Practice } from '../models/MobileTopService';
-import { OAuthToken } from '../models/OAuthToken';
-import { decodeJson } from '../services/json';
-import type { AppStore } from '../states/appStore';
-import { oAuthTokenProvider, selectedPracticeProvider } from '../states/providers';
+import { sampleAccount } from '@/sandbox/auth';
+import { Practice } from '@/quizcore/models/MobileTopService';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { decodeJson } from '@/quizcore/services/json';
+import type { AppStore } from '@/quizcore/states/appStore';
+import { oAuthTokenProvider, selectedPracticeProvider } from '@/quizcore/states/providers';
 
 const top = readFileSync(path.join(__dirname, '../../sandbox/fixtures/top.json'), 'utf8');
 

@@ -1,7 +1,7 @@
 /* Test helper: a real sandbox server on this Jest worker's port, fresh for every test. */
-import { type LoggedRequest, type Sandbox, startSandbox } from '../../sandbox/server';
-import type { ApiResult } from '../services/ApiResult';
-import { settings } from '../settings';
+import { type LoggedRequest, type Sandbox, startSandbox } from '@/sandbox/server';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { settings } from '@/quizcore/settings';
 
 export function withSandbox(): { current: () => Sandbox } {
   let sandbox: Sandbox | null = null;

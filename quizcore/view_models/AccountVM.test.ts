@@ -1,24 +1,24 @@
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '../../sandbox/auth';
-import { OAuthToken } from '../models/OAuthToken';
-import { User } from '../models/User';
-import { setTrackedUser } from '../platform/errorTracking';
-import { decodeJson } from '../services/json';
+import { sampleAccount } from '@/sandbox/auth';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { User } from '@/quizcore/models/User';
+import { setTrackedUser } from '@/quizcore/platform/errorTracking';
+import { decodeJson } from '@/quizcore/services/json';
 import {
   oAuthTokenProvider,
   recentLectureIdProvider,
   routeMapProvider,
   userProvider,
-} from '../states/providers';
-import { SharedPreferencesState as Prefs } from '../states/SharedPreferencesState';
-import { clearDevicePreferences } from '../testing/devicePreferences';
-import { withSandbox } from '../testing/sandbox';
+} from '@/quizcore/states/providers';
+import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
+import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { AccountVM } from './AccountVM';
 import { loggedOut } from './loggedOut';
 
-jest.mock('../platform/errorTracking');
-jest.mock('../platform/secureStore');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();
 const token = (json: string) => OAuthToken.fromJson(decodeJson(json));

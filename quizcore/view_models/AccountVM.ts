@@ -1,8 +1,8 @@
-import { UserRepository } from '../repositories/UserRepository';
-import { ApiResult } from '../services/ApiResult';
-import { NetworkExceptions } from '../services/NetworkExceptions';
-import { oAuthTokenProvider, userProvider } from '../states/providers';
-import { SharedPreferencesState } from '../states/SharedPreferencesState';
+import { UserRepository } from '@/quizcore/repositories/UserRepository';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { oAuthTokenProvider, userProvider } from '@/quizcore/states/providers';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { ViewModel } from './ViewModel';
 
 export class AccountVM extends ViewModel {

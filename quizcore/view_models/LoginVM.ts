@@ -1,13 +1,12 @@
 import { atom } from 'jotai';
 
-import { debugPrint } from '../debug';
-import { openUrl } from '../platform/links';
-import { OAuthRepository } from '../repositories/OAuthRepository';
-import { ApiResult } from '../services/ApiResult';
-import { passwordResetUrl } from '../settings';
-import type { AppStore } from '../states/appStore';
-import { failedLoginProvider, oAuthTokenProvider } from '../states/providers';
-import { SharedPreferencesState } from '../states/SharedPreferencesState';
+import { debugPrint } from '@/quizcore/debug';
+import { openUrl } from '@/quizcore/platform/links';
+import { OAuthRepository } from '@/quizcore/repositories/OAuthRepository';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { passwordResetUrl } from '@/quizcore/settings';
+import { failedLoginProvider, oAuthTokenProvider } from '@/quizcore/states/providers';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { ViewModel } from './ViewModel';
 
 /** The login button is disabled while true; every login page starts with it set. */
@@ -18,9 +17,8 @@ export class LoginVM extends ViewModel {
   private password = '';
   private loggingIn = false;
 
-  /** The init step: a fresh form, and the saved sign-in put back into the token cell. */
-  init(store: AppStore): void {
-    this.ref = store;
+  /** A fresh form, and the saved sign-in put back into the token cell. */
+  override mounted(): void {
     this.ref.set(disableLoginButton, true);
     void SharedPreferencesState.readOAuthToken().then((token) =>
       this.ref.set(oAuthTokenProvider, token),

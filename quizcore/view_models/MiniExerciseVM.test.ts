@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { Question } from '../models/Question';
+import type { Question } from '@/quizcore/models/Question';
 import {
   completeUserRegularPracticeProvider,
   graphPercentageProvider,
@@ -10,14 +10,14 @@ import {
   startPracticeDialogProvider,
   timeUpPracticeDialogProvider,
   userCheckCommentaryRegularPracticeProvider,
-} from '../states/providers';
-import { clearDevicePreferences } from '../testing/devicePreferences';
-import { miniTestPractice, miniTestQuestionIds, miniTestStore } from '../testing/miniTest';
-import { withSandbox } from '../testing/sandbox';
+} from '@/quizcore/states/providers';
+import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { miniTestPractice, miniTestQuestionIds, miniTestStore } from '@/quizcore/testing/miniTest';
+import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExerciseVM, remainFormat, remainFraction, tickMillis } from './MiniExerciseVM';
 
-jest.mock('../platform/errorTracking');
-jest.mock('../platform/secureStore');
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();
 const attemptPath = 'short_exercises/regular_practices/7/user_regular_practice_exercise';
@@ -34,8 +34,9 @@ afterEach(() => jest.useRealTimers());
 
 async function started(status = 'ready') {
   const store = miniTestStore(miniTestPractice({ status }));
-  const vm = new MiniExerciseVM(store);
-  vm.init();
+  const vm = new MiniExerciseVM();
+  vm.init(store);
+  vm.mounted();
   await vm.fetchUserRegularPractice();
   return { store, vm };
 }
@@ -152,8 +153,9 @@ describe('the countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(store.get(graphPercentageProvider)).toBe(1);
 
-    const gone = new MiniExerciseVM(miniTestStore());
-    gone.init();
+    const gone = new MiniExerciseVM();
+    gone.init(miniTestStore());
+    gone.mounted();
     const loading = gone.fetchUserRegularPractice();
     gone.dispose();
     await loading;
@@ -163,8 +165,9 @@ describe('the countdown', () => {
 
   it('runs once however often it is started', async () => {
     const store = miniTestStore();
-    const vm = new MiniExerciseVM(store);
-    vm.init();
+    const vm = new MiniExerciseVM();
+    vm.init(store);
+    vm.mounted();
     await Promise.all([vm.fetchUserRegularPractice(), vm.fetchUserRegularPractice()]);
     expect(requests(attemptPath)).toHaveLength(1);
     await vm.fetchUserRegularPractice();
@@ -193,8 +196,9 @@ describe('answers', () => {
 
   it('counts against the practice’s question count, not the questions received', async () => {
     const store = miniTestStore(miniTestPractice({ question_count: 5 }));
-    const vm = new MiniExerciseVM(store);
-    vm.init();
+    const vm = new MiniExerciseVM();
+    vm.init(store);
+    vm.mounted();
     await vm.fetchUserRegularPractice();
     await answerAll(vm);
     expect(vm.isFinishedMiniExercise).toBe(false);
@@ -261,8 +265,9 @@ describe('the review', () => {
     await test.vm.fetchUserRegularPracticeComplete();
     test.vm.dispose();
 
-    const review = new MiniExerciseVM(miniTestStore(miniTestPractice({ status: 'done' })));
-    review.init();
+    const review = new MiniExerciseVM();
+    review.init(miniTestStore(miniTestPractice({ status: 'done' })));
+    review.mounted();
     await review.fetchUserRegularPracticeCommentary();
     // The review posts the completion again; it starts no countdown.
     await waitFor(() => expect(requests(completePath)).toHaveLength(2));

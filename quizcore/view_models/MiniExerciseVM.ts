@@ -1,17 +1,16 @@
-import { debugPrint } from '../debug';
-import { debugTextOf } from '../models/record';
-import type { Practice } from '../models/MobileTopService';
-import type { Question } from '../models/Question';
+import { debugPrint } from '@/quizcore/debug';
+import { debugTextOf } from '@/quizcore/models/record';
+import type { Practice } from '@/quizcore/models/MobileTopService';
+import type { Question } from '@/quizcore/models/Question';
 import type {
   UserRegularPractice,
   UserRegularPracticeCompleteResponse,
   UserRegularPracticeData,
   UserRegularQuestion,
-} from '../models/UserRegularPractice';
-import { RoutineExerciseRepository } from '../repositories/RoutineExerciseRepository';
-import { UserRegularPracticeRepository } from '../repositories/UserRegularPracticeRepository';
-import { NetworkExceptions } from '../services/NetworkExceptions';
-import type { AppStore } from '../states/appStore';
+} from '@/quizcore/models/UserRegularPractice';
+import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
+import { UserRegularPracticeRepository } from '@/quizcore/repositories/UserRegularPracticeRepository';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import {
   completeUserRegularPracticeProvider,
   graphPercentageProvider,
@@ -24,7 +23,7 @@ import {
   userCheckCommentaryRegularPracticeProvider,
   userRegularPracticeProvider,
   userShowCommentaryRegularPracticeProvider,
-} from '../states/providers';
+} from '@/quizcore/states/providers';
 import { loggedOut } from './loggedOut';
 import { ViewModel } from './ViewModel';
 
@@ -101,14 +100,9 @@ export class MiniExerciseVM extends ViewModel {
     return this.ref.get(oAuthTokenProvider)?.access_token ?? null;
   }
 
-  /** Made with the store its screen runs in; the screen reads it from its first render. */
-  constructor(store: AppStore) {
-    super();
-    this.ref = store;
-  }
-
   /** The test screen's start step: the limit, and a started test resumes at once. */
-  init(): void {
+  override mounted(): void {
+    this.disposed = false;
     const practice = this.selectedPractice;
     if (practice === null) return;
     this.limitSeconds = practice.timelimit_seconds;
@@ -116,7 +110,7 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   /** The screen is gone: the countdown stops and late replies start no other. */
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.stopTimer();
   }

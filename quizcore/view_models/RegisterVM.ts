@@ -1,14 +1,14 @@
 import { atom } from 'jotai';
 
-import { debugPrint } from '../debug';
-import { captureException } from '../platform/errorTracking';
-import { canOpenUrl, openUrl } from '../platform/links';
-import { OAuthRepository } from '../repositories/OAuthRepository';
-import { ApiResult } from '../services/ApiResult';
-import { privacyPolicyRegistrationUrl, termsUrl } from '../settings';
-import type { AppStore } from '../states/appStore';
-import { oAuthTokenProvider } from '../states/providers';
-import { SharedPreferencesState } from '../states/SharedPreferencesState';
+import { debugPrint } from '@/quizcore/debug';
+import { captureException } from '@/quizcore/platform/errorTracking';
+import { canOpenUrl, openUrl } from '@/quizcore/platform/links';
+import { OAuthRepository } from '@/quizcore/repositories/OAuthRepository';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { privacyPolicyRegistrationUrl, termsUrl } from '@/quizcore/settings';
+import type { AppStore } from '@/quizcore/states/appStore';
+import { oAuthTokenProvider } from '@/quizcore/states/providers';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { ViewModel } from './ViewModel';
 
 // The registration form's cells; every registration page starts them afresh.
@@ -43,9 +43,8 @@ export class RegisterVM extends ViewModel {
   private termsAccepted = false;
   private registering = false;
 
-  /** The init step: clean form cells to match the empty fields. */
-  init(store: AppStore): void {
-    this.ref = store;
+  /** Clean form cells to match the empty fields. */
+  override mounted(): void {
     resetRegisterForm(this.ref);
   }
 

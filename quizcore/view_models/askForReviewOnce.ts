@@ -1,5 +1,5 @@
-import { isAvailable, requestReview } from '../platform/storeReview';
-import { SharedPreferencesState } from '../states/SharedPreferencesState';
+import { isAvailable, requestReview } from '@/quizcore/platform/storeReview';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 
 /**
  * Asks for the store's review prompt once per login: only where the store can show it, and

@@ -1,7 +1,7 @@
-import { setTrackedUser } from '../platform/errorTracking';
-import type { AppStore } from '../states/appStore';
-import { oAuthTokenProvider, resetUserCells } from '../states/providers';
-import { SharedPreferencesState } from '../states/SharedPreferencesState';
+import { setTrackedUser } from '@/quizcore/platform/errorTracking';
+import type { AppStore } from '@/quizcore/states/appStore';
+import { oAuthTokenProvider, resetUserCells } from '@/quizcore/states/providers';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 
 /**
  * Signs out. The saved token goes first: the login page that the emptied token cell brings

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { colors } from '../../../quizcore/theme';
+import { colors } from '@/quizcore/theme';
 
 /**
  * The logged-in map: the tab frame, and the pages pushed above it. A page that comes and goes

@@ -1,4 +1,4 @@
-import { MiniExercisePage } from '../../pages/MiniExercisePage';
+import { MiniExercisePage } from '@/app/pages/MiniExercisePage';
 
 export default function MiniExerciseRoute() {
   return <MiniExercisePage />;

@@ -1,4 +1,4 @@
-import { MiniExerciseCommentaryPage } from '../../pages/MiniExerciseCommentaryPage';
+import { MiniExerciseCommentaryPage } from '@/app/pages/MiniExerciseCommentaryPage';
 
 export default function MiniExerciseCommentaryRoute() {
   return <MiniExerciseCommentaryPage />;

@@ -1,1 +1,5 @@
-export { RegisterPage as default } from '../../../quizcore/pages/RegisterPage';
+import { RegisterPage } from '@/quizcore/pages/RegisterPage';
+
+export default function RegisterRoute() {
+  return <RegisterPage />;
+}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ModalCloseButton } from '../widgets/ModalCloseButton';
+import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton';
 import { DialogFrame } from './DialogFrame';
-import { colors, fontFamily } from '../../theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 export interface CardDialogProps {
   readonly visible: boolean;

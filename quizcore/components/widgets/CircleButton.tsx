@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/quizcore/theme';
 
 export interface CircleButtonProps {
   readonly image: ImageSourcePropType;

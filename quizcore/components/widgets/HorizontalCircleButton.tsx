@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { fontFamily } from '../../theme';
+import { fontFamily } from '@/quizcore/theme';
 
 export interface HorizontalCircleButtonProps {
   readonly text?: string;

@@ -3,12 +3,13 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import GearIcon from '../../../assets/icons/gear.svg';
-import GraphIcon from '../../../assets/icons/graph.svg';
-import HomeIcon from '../../../assets/icons/home.svg';
-import { colors } from '../../theme';
-import { appHomeProvider } from '../../states/providers';
-import { routeMaster } from '../../states/routeMaster';
+import GearIcon from '@/assets/icons/gear.svg';
+import GraphIcon from '@/assets/icons/graph.svg';
+import HomeIcon from '@/assets/icons/home.svg';
+import { colors } from '@/quizcore/theme';
+import { appHomeProvider } from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
 
 export const menuBarHeight = 50;
 const iconSize = 28;
@@ -41,7 +42,7 @@ function Entry({
 function HomeEntry() {
   const atHome = useAtomValue(appHomeProvider);
   return (
-    <Entry label="home" onTap={atHome ? undefined : () => routeMaster.replace('/home')}>
+    <Entry label="home" onTap={atHome ? undefined : () => routeMaster.replace(paths.home)}>
       {atHome ? (
         <MaterialIcons name="home" size={iconSize + 4} color={colors.grey} />
       ) : (
@@ -61,10 +62,10 @@ export function MenuBar({ onOpenAccount }: MenuBarProps) {
   return (
     <View style={styles.bar}>
       <HomeEntry />
-      <Entry label="stats" onTap={() => routeMaster.replace('/stats')}>
+      <Entry label="stats" onTap={() => routeMaster.replace(paths.stats)}>
         <GraphIcon width={iconSize} height={iconSize} />
       </Entry>
-      <Entry label="lectures" onTap={() => routeMaster.replace('/lectures_top')}>
+      <Entry label="lectures" onTap={() => routeMaster.replace(paths.lecturesTop)}>
         <MaterialIcons name="ondemand-video" size={iconSize + 2} color={colors.red} />
       </Entry>
       <Entry label="account" onTap={onOpenAccount}>

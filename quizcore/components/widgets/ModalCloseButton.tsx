@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import CloseIcon from '../../../assets/icons/close.svg';
+import CloseIcon from '@/assets/icons/close.svg';
 
 /** The close button of modal pages. */
 export function ModalCloseButton({ onTap }: { readonly onTap: () => void }) {

@@ -1,6 +1,6 @@
 import { type KeyboardTypeOptions, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
-import { colors, fontFamily } from '../../theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 export interface RegisterCellProps {
   readonly hintText: string;

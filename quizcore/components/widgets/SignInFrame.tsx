@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import logo from '../../../assets/logo.png';
-import { colors } from '../../theme';
+import logo from '@/assets/logo.png';
+import { colors } from '@/quizcore/theme';
 import { HorizontalCircleButton } from './HorizontalCircleButton';
 
 const gradient = ['#E8F5FD', '#B9E0F7'] as const;

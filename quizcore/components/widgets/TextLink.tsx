@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily } from '../../theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 /** An underlined text in the main colour that acts as a link. */
 export function TextLink({

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import { tabAreaSize } from '../../pages/TopPage';
-import { appHomeProvider } from '../../states/providers';
-import { routeMaster } from '../../states/routeMaster';
-import { renderWithStore } from '../../testing/render';
+import { tabAreaSize } from '@/quizcore/pages/TopPage';
+import { appHomeProvider } from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { renderWithStore } from '@/quizcore/testing/render';
 import { CircleButton } from './CircleButton';
 import { HorizontalCircleButton } from './HorizontalCircleButton';
 import { MenuBar } from './MenuBar';

@@ -1,1 +1,5 @@
-export { TopPage as default } from '../../../../quizcore/pages/TopPage';
+import { TopPage } from '@/quizcore/pages/TopPage';
+
+export default function TopRoute() {
+  return <TopPage />;
+}

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../../../quizcore/pages/TabPlaceholder';
+import { TabPlaceholder } from '@/quizcore/pages/TabPlaceholder';
 
 export default function Tab() {
   return <TabPlaceholder name="download_movie_files" />;

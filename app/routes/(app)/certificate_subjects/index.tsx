@@ -1,1 +1,5 @@
-export { CertificateSubjectsPage as default } from '../../../pages/CertificateSubjectsPage';
+import { CertificateSubjectsPage } from '@/app/pages/CertificateSubjectsPage';
+
+export default function CertificateSubjectsRoute() {
+  return <CertificateSubjectsPage />;
+}

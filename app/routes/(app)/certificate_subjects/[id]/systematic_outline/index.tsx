@@ -1,1 +1,5 @@
-export { SystematicOutlinePage as default } from '../../../../../pages/SystematicOutlinePage';
+import { SystematicOutlinePage } from '@/app/pages/SystematicOutlinePage';
+
+export default function SystematicOutlineRoute() {
+  return <SystematicOutlinePage />;
+}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoutineExercisePage } from '../../../../../pages/RoutineExercisePage';
+import { RoutineExercisePage } from '@/app/pages/RoutineExercisePage';
 
 /** The subject comes from the selected-subject cell; the path's id is not read. */
 export default function RoutineExerciseRoute() {

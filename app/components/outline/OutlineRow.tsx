@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
-import { colors, fontFamily } from '../../quizcore/theme';
+import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 export const outlineMainColor = '#0081CC';
 export const outlineLightColor = '#8DC9EF';

@@ -2,10 +2,10 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { UserRegularQuestion } from '../../quizcore/models/UserRegularPractice';
-import { questionAnswersProvider } from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import type { AnswerOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+import type { UserRegularQuestion } from '@/quizcore/models/UserRegularPractice';
+import { questionAnswersProvider } from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import type { AnswerOutcome, MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
 import {
   AnswerButtons,
   type AnswerStatus,

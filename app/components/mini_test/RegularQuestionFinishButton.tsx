@@ -2,13 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CircleCheckIcon from '../../assets/icons/circle_check.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { debugPrint } from '../../quizcore/debug';
-import { askForReviewOnce } from '../../quizcore/view_models/askForReviewOnce';
-import { questionAnswersProvider } from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import type { CompleteOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+import CircleCheckIcon from '@/assets/icons/circle_check.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { debugPrint } from '@/quizcore/debug';
+import { askForReviewOnce } from '@/quizcore/view_models/askForReviewOnce';
+import { questionAnswersProvider } from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import type { CompleteOutcome, MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
 import { mainColor as defaultMainColor } from './regularQuestionParts';
 
 export interface RegularQuestionFinishButtonProps {

@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabAreaSize } from '../../quizcore/pages/TopPage';
-import { type ScreenSize, appScreenSize } from '../../quizcore/states/providers';
+import { tabAreaSize } from '@/quizcore/pages/TopPage';
+import { type ScreenSize, appScreenSize } from '@/quizcore/states/providers';
 
 /**
  * The size the tab frame measured; the same measure taken here when a page opened before the

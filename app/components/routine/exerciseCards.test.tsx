@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CompleteExercise } from '../../quizcore/models/completion';
-import { QuestionAnswerResponse } from '../../quizcore/models/Question';
-import { RoutineExerciseQuestion } from '../../quizcore/models/RoutineExercise';
-import { decodeJson } from '../../quizcore/services/json';
-import { renderWithStore } from '../../quizcore/testing/render';
-import { mockBannerSize } from '../testing/routine';
+import { CompleteExercise } from '@/quizcore/models/completion';
+import { QuestionAnswerResponse } from '@/quizcore/models/Question';
+import { RoutineExerciseQuestion } from '@/quizcore/models/RoutineExercise';
+import { decodeJson } from '@/quizcore/services/json';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { mockBannerSize } from '@/app/testing/routine';
 import { verdictImageName } from './QuestionCommentaryCard';
 import { QuestionCompleteWidget, levelLines, openedUnitName } from './QuestionCompleteModal';
 

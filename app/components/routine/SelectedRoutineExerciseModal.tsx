@@ -2,12 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { debugPrint } from '../../quizcore/debug';
-import type { RoutineExerciseRoutine } from '../../quizcore/models/RoutineExercise';
-import { debugTextOf } from '../../quizcore/models/record';
-import { routineExerciseProvider } from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { CardDialog } from '../../quizcore/components/dialogs/CardDialog';
+import { debugPrint } from '@/quizcore/debug';
+import type { RoutineExerciseRoutine } from '@/quizcore/models/RoutineExercise';
+import { debugTextOf } from '@/quizcore/models/record';
+import { routineExerciseProvider } from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { CardDialog } from '@/quizcore/components/dialogs/CardDialog';
 
 /** The topic-tree nodes the routine was built from; a tap outside closes it. */
 export function SelectedRoutineExerciseModal({

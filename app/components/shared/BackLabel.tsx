@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily } from '../../quizcore/theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 /** The back arrow with the page's title at the top left. */
 export function BackLabel({

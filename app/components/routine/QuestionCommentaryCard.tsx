@@ -3,25 +3,25 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MarkChecked from '../../assets/icons/mark_checked.svg';
-import MarkUnchecked from '../../assets/icons/mark_unchecked.svg';
-import falseFalse from '../../assets/label_answer_false_correct_false.png';
-import falseTrue from '../../assets/label_answer_false_correct_true.png';
-import trueFalse from '../../assets/label_answer_true_correct_false.png';
-import trueTrue from '../../assets/label_answer_true_correct_true.png';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { debugPrint } from '../../quizcore/debug';
-import type { QuestionAnswerResponse } from '../../quizcore/models/Question';
-import type { RoutineExerciseQuestion } from '../../quizcore/models/RoutineExercise';
+import MarkChecked from '@/assets/icons/mark_checked.svg';
+import MarkUnchecked from '@/assets/icons/mark_unchecked.svg';
+import falseFalse from '@/assets/label_answer_false_correct_false.png';
+import falseTrue from '@/assets/label_answer_false_correct_true.png';
+import trueFalse from '@/assets/label_answer_true_correct_false.png';
+import trueTrue from '@/assets/label_answer_true_correct_true.png';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { debugPrint } from '@/quizcore/debug';
+import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
+import type { RoutineExerciseQuestion } from '@/quizcore/models/RoutineExercise';
 import {
   confidentCommentaryProvider,
   questionAnswerResponseProvider,
   routineExerciseProvider,
   toggleQuestionCheckProvider,
-} from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { currentEntry } from '../view_models/RoutineExerciseVM';
-import { QuestionRelatedLectureModal } from '../../quizcore/pages/QuestionRelatedLectureModal';
+} from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
+import { QuestionRelatedLectureModal } from '@/quizcore/pages/QuestionRelatedLectureModal';
 
 export const textGrey = '#989898';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { colors } from '../../quizcore/theme';
+import { colors } from '@/quizcore/theme';
 
 /** A square check box; the caller decides what a tap means. */
 export function Checkbox({

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ContinueIcon from '../../assets/icons/continue.svg';
-import TableOfContentsIcon from '../../assets/icons/table_of_contents.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import type { CertificateSubjectExerciseSubject } from '../../quizcore/models/CertificateSubject';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { ProgressRing } from './ProgressRing';
+import ContinueIcon from '@/assets/icons/continue.svg';
+import TableOfContentsIcon from '@/assets/icons/table_of_contents.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import type { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { ProgressRing } from '@/app/components/shared/ProgressRing';
 
 export const exerciseGrey = '#C8C8C8';
 const designWidth = 430;

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import type { TopBanner } from '../../quizcore/models/MobileTopService';
-import { debugPrint } from '../../quizcore/debug';
-import { openWebLink } from '../../quizcore/platform/links';
+import type { TopBanner } from '@/quizcore/models/MobileTopService';
+import { debugPrint } from '@/quizcore/debug';
+import { openWebLink } from '@/quizcore/platform/links';
 
 /** A server banner fitted to the width; a tap opens its link when that is a web address. */
 export function TopBannerLink({

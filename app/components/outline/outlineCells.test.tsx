@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
-import { decodeJson } from '../../quizcore/services/json';
+import { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
+import { decodeJson } from '@/quizcore/services/json';
 import { cardHeight, countsText, rateText } from './OutlineRow';
 import { SystematicFilteredOutlineCell } from './SystematicFilteredOutlineCell';
 import { SystematicOutlineCell } from './SystematicOutlineCell';

@@ -12,26 +12,27 @@ import {
 } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import ExitIcon from '../../assets/icons/exit.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import type { UserRegularPracticeComplete } from '../../quizcore/models/UserRegularPractice';
+import ExitIcon from '@/assets/icons/exit.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import type { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
 import {
   completeUserRegularPracticeProvider,
   graphPercentageProvider,
   selectedPracticeProvider,
   startPracticeDialogProvider,
   timeUpPracticeDialogProvider,
-} from '../../quizcore/states/providers';
-import { routeMaster } from '../../quizcore/states/routeMaster';
-import { colors, fontFamily } from '../../quizcore/theme';
-import type { CompleteOutcome, MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
+} from '@/quizcore/states/providers';
+import { paths } from '@/quizcore/paths';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { colors, fontFamily } from '@/quizcore/theme';
+import type { CompleteOutcome, MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
 import { Outlined, ResultTiles, ShareButton } from './MiniExerciseResult';
 import { mainColor } from './regularQuestionParts';
-import { TopBannerLink } from './TopBannerLink';
+import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
 
 const ringColor = '#8DC9EF';
 const lowColor = '#EF5F76';
-const starsImage = require('../../assets/complete_stars.png') as ImageSourcePropType;
+const starsImage = require('@/assets/complete_stars.png') as ImageSourcePropType;
 
 export const startRules = [
   '・「テストスタート」ボタンを押してから制限時間以内に「演習完了」ボタンをクリックしましょう。',
@@ -129,7 +130,7 @@ export function MiniExerciseStart({ vm }: { readonly vm: MiniExerciseVM }) {
           height={44}
           color={colors.white}
           trailingIcon={<ExitIcon width={18} height={18} />}
-          onTap={() => routeMaster.push('/home')}
+          onTap={() => routeMaster.push(paths.home)}
         />
       </Outlined>
     </Cover>
@@ -155,7 +156,7 @@ export function MiniExerciseTimeUp() {
           width={240}
           height={44}
           color={colors.white}
-          onTap={() => routeMaster.push('/mini_exercise_commentary')}
+          onTap={() => routeMaster.push(paths.miniExerciseCommentary)}
         />
       </Outlined>
     </Cover>
@@ -191,7 +192,7 @@ export function MiniExerciseCompleteModal({
             result={data}
             onTapCommentary={() => {
               onClose();
-              routeMaster.push('/mini_exercise_commentary');
+              routeMaster.push(paths.miniExerciseCommentary);
             }}
           />
         ) : (

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { CircleButton } from '../../quizcore/components/widgets/CircleButton';
-import type { UserRegularQuestion } from '../../quizcore/models/UserRegularPractice';
-import { colors, fontFamily } from '../../quizcore/theme';
+import { CircleButton } from '@/quizcore/components/widgets/CircleButton';
+import type { UserRegularQuestion } from '@/quizcore/models/UserRegularPractice';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 export const mainColor = '#0081CC';
 /** The fill of the mini test question cards, top to bottom. */
@@ -13,9 +13,9 @@ export const cardGradient: readonly [string, string] = ['#FFFFFF', '#E4F2FB'];
 export type AnswerStatus = 'correct' | 'uncertain' | 'incorrect';
 
 const answerButtons: readonly { status: AnswerStatus; image: ImageSourcePropType }[] = [
-  { status: 'correct', image: require('../../assets/correct.png') as ImageSourcePropType },
-  { status: 'uncertain', image: require('../../assets/uncertain.png') as ImageSourcePropType },
-  { status: 'incorrect', image: require('../../assets/incorrect.png') as ImageSourcePropType },
+  { status: 'correct', image: require('@/assets/correct.png') as ImageSourcePropType },
+  { status: 'uncertain', image: require('@/assets/uncertain.png') as ImageSourcePropType },
+  { status: 'incorrect', image: require('@/assets/incorrect.png') as ImageSourcePropType },
 ];
 
 /** A status text as the selected button: one of the three, or none for any other text. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogFrame } from '../../quizcore/components/dialogs/DialogFrame';
-import type { ExaminationItem } from '../../quizcore/models/Examination';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { Checkbox } from './Checkbox';
+import { DialogFrame } from '@/quizcore/components/dialogs/DialogFrame';
+import type { ExaminationItem } from '@/quizcore/models/Examination';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { Checkbox } from '@/app/components/shared/Checkbox';
 
 export interface MultiSelectExaminationDialogProps {
   readonly examinations: readonly ExaminationItem[];

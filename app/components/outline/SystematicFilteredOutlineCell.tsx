@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { debugPrint } from '../../quizcore/debug';
-import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
-import { Checkbox } from './Checkbox';
+import { debugPrint } from '@/quizcore/debug';
+import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
+import { Checkbox } from '@/app/components/shared/Checkbox';
 import {
   ExpandableCard,
   NotOffered,

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import AnswerRateIcon from '../../assets/icons/minitest_answer_rate.svg';
-import TimerIcon from '../../assets/icons/timer_large.svg';
-import TwitterIcon from '../../assets/icons/twitter.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { debugPrint } from '../../quizcore/debug';
-import type { UserRegularPracticeComplete } from '../../quizcore/models/UserRegularPractice';
-import { openUrl } from '../../quizcore/platform/links';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { Utilities } from '../../quizcore/utilities';
+import AnswerRateIcon from '@/assets/icons/minitest_answer_rate.svg';
+import TimerIcon from '@/assets/icons/timer_large.svg';
+import TwitterIcon from '@/assets/icons/twitter.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { debugPrint } from '@/quizcore/debug';
+import type { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
+import { openUrl } from '@/quizcore/platform/links';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { Utilities } from '@/quizcore/utilities';
 import { mainColor } from './regularQuestionParts';
 
-const answerCountImage = require('../../assets/complete_answer_count.png') as ImageSourcePropType;
+const answerCountImage = require('@/assets/complete_answer_count.png') as ImageSourcePropType;
 
 /** Opens the tweet-intent page with the result's share text. */
 export async function shareResult(complete: UserRegularPracticeComplete): Promise<void> {

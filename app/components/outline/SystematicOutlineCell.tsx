@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import type { SystematicOutlineItem } from '../../quizcore/models/SystematicOutline';
+import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import {
   ExpandableCard,
   NotOffered,

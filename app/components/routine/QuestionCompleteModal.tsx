@@ -9,19 +9,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import ExitIcon from '../../assets/icons/exit.svg';
-import AnswerRateIcon from '../../assets/icons/minitest_answer_rate.svg';
-import answerCountImage from '../../assets/complete_answer_count.png';
-import levelUpImage from '../../assets/complete_levelup.png';
-import starsImage from '../../assets/complete_stars.png';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { ModalCloseButton } from '../../quizcore/components/widgets/ModalCloseButton';
-import type { CompleteExercise } from '../../quizcore/models/completion';
-import { completeExerciseProvider } from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import type { RoutineExerciseVM } from '../view_models/RoutineExerciseVM';
+import ExitIcon from '@/assets/icons/exit.svg';
+import AnswerRateIcon from '@/assets/icons/minitest_answer_rate.svg';
+import answerCountImage from '@/assets/complete_answer_count.png';
+import levelUpImage from '@/assets/complete_levelup.png';
+import starsImage from '@/assets/complete_stars.png';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton';
+import type { CompleteExercise } from '@/quizcore/models/completion';
+import { completeExerciseProvider } from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import type { RoutineExerciseVM } from '@/app/view_models/RoutineExerciseVM';
 import { textGrey } from './QuestionCommentaryCard';
-import { TopBannerLink } from './TopBannerLink';
+import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
 
 /** A line of plain and emphasised pieces. */
 export type LevelLine = readonly { readonly text: string; readonly emphasised: boolean }[];

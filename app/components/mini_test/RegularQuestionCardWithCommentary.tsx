@@ -3,18 +3,18 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { type ImageSourcePropType, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MarkCheckedIcon from '../../assets/icons/mark_checked.svg';
-import MarkUncheckedIcon from '../../assets/icons/mark_unchecked.svg';
-import { HorizontalCircleButton } from '../../quizcore/components/widgets/HorizontalCircleButton';
-import { debugPrint } from '../../quizcore/debug';
-import type { UserRegularQuestion } from '../../quizcore/models/UserRegularPractice';
+import MarkCheckedIcon from '@/assets/icons/mark_checked.svg';
+import MarkUncheckedIcon from '@/assets/icons/mark_unchecked.svg';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { debugPrint } from '@/quizcore/debug';
+import type { UserRegularQuestion } from '@/quizcore/models/UserRegularPractice';
 import {
   userCheckCommentaryRegularPracticeProvider,
   userShowCommentaryRegularPracticeProvider,
-} from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import type { MiniExerciseVM } from '../../quizcore/view_models/MiniExerciseVM';
-import { QuestionRelatedLectureModal } from '../../quizcore/pages/QuestionRelatedLectureModal';
+} from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import type { MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
+import { QuestionRelatedLectureModal } from '@/quizcore/pages/QuestionRelatedLectureModal';
 import {
   AnswerButtons,
   QuestionStatementCard,
@@ -24,10 +24,10 @@ import {
 } from './regularQuestionParts';
 
 const verdictImages: Readonly<Record<string, ImageSourcePropType>> = {
-  true_true: require('../../assets/label_answer_true_correct_true.png') as ImageSourcePropType,
-  true_false: require('../../assets/label_answer_true_correct_false.png') as ImageSourcePropType,
-  false_true: require('../../assets/label_answer_false_correct_true.png') as ImageSourcePropType,
-  false_false: require('../../assets/label_answer_false_correct_false.png') as ImageSourcePropType,
+  true_true: require('@/assets/label_answer_true_correct_true.png') as ImageSourcePropType,
+  true_false: require('@/assets/label_answer_true_correct_false.png') as ImageSourcePropType,
+  false_true: require('@/assets/label_answer_false_correct_true.png') as ImageSourcePropType,
+  false_false: require('@/assets/label_answer_false_correct_false.png') as ImageSourcePropType,
 };
 
 /** "label_answer_<answer right>_correct_<statement true>"; unanswered counts as not right. */

@@ -3,15 +3,15 @@ import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import AnsweredBefore from '../../assets/icons/answered_before.svg';
-import correctImage from '../../assets/correct.png';
-import incorrectImage from '../../assets/incorrect.png';
-import uncertainImage from '../../assets/uncertain.png';
-import { CircleButton } from '../../quizcore/components/widgets/CircleButton';
-import { debugPrint } from '../../quizcore/debug';
-import { routineExerciseProvider } from '../../quizcore/states/providers';
-import { colors, fontFamily } from '../../quizcore/theme';
-import { currentEntry } from '../view_models/RoutineExerciseVM';
+import AnsweredBefore from '@/assets/icons/answered_before.svg';
+import correctImage from '@/assets/correct.png';
+import incorrectImage from '@/assets/incorrect.png';
+import uncertainImage from '@/assets/uncertain.png';
+import { CircleButton } from '@/quizcore/components/widgets/CircleButton';
+import { debugPrint } from '@/quizcore/debug';
+import { routineExerciseProvider } from '@/quizcore/states/providers';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
 
 export interface QuestionCardProps {
   /** Gets "correct", "uncertain" or "incorrect"; whether it counts is the caller's decision. */

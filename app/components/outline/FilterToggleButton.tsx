@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamily } from '../../quizcore/theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 /** A stadium-shaped filter switch showing its label and how many questions it holds. */
 export function FilterToggleButton({
