@@ -22,6 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-splash-screen',
     'expo-secure-store',
     'expo-screen-orientation',
+    'expo-video',
   ],
   experiments: {
     typedRoutes: true,
