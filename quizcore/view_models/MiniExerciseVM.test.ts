@@ -320,6 +320,11 @@ describe('finishing', () => {
     expect(outcomes).toEqual(['completed', 'ignored']);
     expect(requests(completePath)).toHaveLength(1);
     expect(store.get(completeUserRegularPracticeProvider)?.data?.correct_answer_count).toBe(4);
+    sandbox.current().fail({
+      path: completePath,
+      status: 200,
+      body: '{"error":{"code":"not_in_progress","messages":["x"]}}',
+    });
     expect(await vm.fetchUserRegularPracticeComplete()).toBe('refused');
     expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
     expect(store.get(completeUserRegularPracticeProvider)?.data).not.toBeNull();
