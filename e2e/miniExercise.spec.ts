@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, screenshot, signIn } from './support';
+import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
 
 const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
   data: { regular_practices: Record<string, unknown>[] };
@@ -61,12 +61,21 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
   await expect(page.getByTestId('countdown-time')).toHaveText(/^(10:00|09:5\d)$/);
   const finish = page.getByTestId('finish-button');
   await expect(finish).toHaveAttribute('aria-disabled', 'true');
-  // Right, right, wrong, unsure: two points of four.
-  await answer(page, 5201, 'correct');
+  // Right (tapped twice in a hurry), right, wrong, unsure: two points of four.
+  await page.getByTestId('answer-5201-correct').dblclick();
   await answer(page, 5205, 'correct');
   await answer(page, 5101, 'incorrect');
   await answer(page, 5301, 'uncertain');
   await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
+  const answers = (await sandboxLog(page)).filter((entry) =>
+    entry.url.endsWith('/question_answer'),
+  );
+  expect(answers.map((entry) => JSON.parse(entry.body).question_id)).toEqual([
+    '5201',
+    '5205',
+    '5101',
+    '5301',
+  ]);
   await expect(finish).not.toHaveAttribute('aria-disabled', 'true');
   await page.clock.fastForward(65_000);
   await screenshot(page, 'mini-exercise-running');
@@ -89,6 +98,9 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
   await page.getByTestId('see-commentary').click();
   await expect(page).toHaveURL(/\/mini_exercise_commentary$/);
   await expect(page.getByTestId('complete-status')).toBeVisible();
+  await expect(page.getByTestId('complete-status').getByTestId('result-score')).toHaveText(
+    '2点/4点',
+  );
   await expect(page.getByTestId('toggle-incorrect')).toContainText('2問');
   await expect(page.getByTestId('commentary-5101')).toBeVisible();
   await expect(page.getByTestId('commentary-5201')).toBeHidden();
@@ -151,4 +163,63 @@ test('a started test opened again resumes without the start cover and keeps its 
   await screenshot(page, 'mini-exercise-resumed');
   for (const id of [5205, 5301]) await answer(page, id, 'correct');
   await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
+});
+
+test('a finished test opened again from home reviews it with its score', async ({ page }) => {
+  await signedInAt(page, 'ready');
+  await start(page);
+  for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
+  await page.clock.fastForward(65_000);
+  await page.getByTestId('finish-button').click();
+  await expect(page.getByTestId('result-score')).toHaveText('4点/4点');
+  // A fresh start forgets the stored score: the review has only the server's second answer.
+  await page.reload();
+  await expectSignedIn(page);
+  await openPractice(page, 'done');
+  await expect(page).toHaveURL(/\/mini_exercise_commentary$/);
+  const status = page.getByTestId('complete-status');
+  await expect(status.getByTestId('result-score')).toHaveText('4点/4点');
+  await expect(status.getByTestId('result-rate')).toHaveText('100%');
+  await expect(page.getByTestId('share-result')).toBeVisible();
+  await expect(page.getByTestId('toggle-incorrect')).toContainText('0問');
+  await screenshot(page, 'mini-exercise-review-from-home');
+  const completions = (await sandboxLog(page)).filter((entry) =>
+    entry.url.endsWith('/complete_exercise'),
+  );
+  expect(completions).toHaveLength(2);
+});
+
+const attemptFault = {
+  path: 'short_exercises/regular_practices/7/user_regular_practice_exercise',
+  status: 503,
+  body: '{"statusCode":503}',
+};
+
+test('a start whose questions do not come says so and can be tried again', async ({ page }) => {
+  await signedInAt(page, 'ready');
+  await page.request.post('/__sandbox/faults', { data: attemptFault });
+  await page.getByTestId('start-test').click();
+  await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
+  await expect(page.getByTestId('mini-exercise-start')).toBeVisible();
+  await screenshot(page, 'mini-exercise-start-failed');
+  await page.request.post('/__sandbox/reset');
+  await start(page);
+  await expect(page.getByTestId('answer-5201-correct')).toBeVisible();
+});
+
+test('a resumed test whose questions do not come offers to load them again', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expectSignedIn(page);
+  await page.request.post('/__sandbox/faults', { data: attemptFault });
+  await openPractice(page, 'wip');
+  await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
+  await expect(page.getByTestId('mini-exercise-reload')).toBeVisible();
+  await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
+  await screenshot(page, 'mini-exercise-resume-failed');
+  await page.request.post('/__sandbox/reset');
+  await page.getByTestId('reload-questions').click();
+  await expect(page.getByTestId('answer-5201-correct')).toBeVisible();
+  await expect(page.getByTestId('mini-exercise-reload')).toBeHidden();
+  await expect(page.getByTestId('countdown-time')).toHaveText(/^(10:00|09:5\d)$/);
 });

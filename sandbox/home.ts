@@ -7,19 +7,20 @@ import { refusal, signedIn, unprocessable } from './signedIn';
 
 const test = bank.mini_test;
 
-/** The weekly mini test as the user takes it: started, answered, finished. */
+/** The weekly mini test as the user takes it: started, answered, finished with its score. */
 let attempt: {
   startedAt: number | null;
   answers: Map<number, ReturnType<typeof judge>>;
-  finished: 'done' | null;
-} = { startedAt: null, answers: new Map(), finished: null };
+  score: Record<string, unknown> | null;
+} = { startedAt: null, answers: new Map(), score: null };
 
 function reset(): void {
-  attempt = { startedAt: null, answers: new Map(), finished: null };
+  attempt = { startedAt: null, answers: new Map(), score: null };
 }
 
 function status(): string {
-  return attempt.finished ?? (attempt.startedAt === null ? 'ready' : 'wip');
+  if (attempt.score !== null) return 'done';
+  return attempt.startedAt === null ? 'ready' : 'wip';
 }
 
 function remainSeconds(): number {
@@ -63,7 +64,7 @@ export const homeArea: ApiArea = {
               id: test.attempt_id,
               title: test.title,
               timelimit_seconds: test.timelimit_seconds,
-              remain_seconds: attempt.finished ? 0 : remainSeconds(),
+              remain_seconds: attempt.score !== null ? 0 : remainSeconds(),
               status: status(),
             },
             questions: questions()
@@ -87,7 +88,7 @@ export const homeArea: ApiArea = {
           return unprocessable('解答を確認してください');
         }
         if (!isAnswerStatus(body?.answer_status)) return unprocessable('解答を確認してください');
-        if (attempt.finished !== null || remainSeconds() <= 0) {
+        if (attempt.score !== null || remainSeconds() <= 0) {
           return refusal('time_up', '制限時間を過ぎています');
         }
         const answer = judge(question, body.answer_status);
@@ -101,22 +102,22 @@ export const homeArea: ApiArea = {
       /^short_exercises\/user_regular_practices\/(\d+)\/complete_exercise$/,
       (_request, [id]) => {
         if (Number(id) !== test.attempt_id) return unprocessable('ミニテストが見つかりません');
-        if (attempt.startedAt === null || attempt.finished !== null) {
+        // The review posts the completion again: a finished test answers with its score.
+        if (attempt.score !== null) return json({ data: attempt.score });
+        if (attempt.startedAt === null) {
           return refusal('not_in_progress', 'このミニテストは受験中ではありません');
         }
-        attempt.finished = 'done';
         const correct = [...attempt.answers.values()].filter((a) => a.answer_correct).length;
-        return json({
-          data: {
-            title: test.title,
-            comment: test.comment,
-            total_question_count: test.questions.length,
-            correct_answer_count: correct,
-            correct_answer_rate: Math.round((correct / test.questions.length) * 100),
-            elapsed_milliseconds: Date.now() - attempt.startedAt,
-            banner: test.banner,
-          },
-        });
+        attempt.score = {
+          title: test.title,
+          comment: test.comment,
+          total_question_count: test.questions.length,
+          correct_answer_count: correct,
+          correct_answer_rate: Math.round((correct / test.questions.length) * 100),
+          elapsed_milliseconds: Date.now() - attempt.startedAt,
+          banner: test.banner,
+        };
+        return json({ data: attempt.score });
       },
     ),
   ],

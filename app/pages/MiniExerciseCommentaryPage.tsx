@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -62,11 +62,9 @@ export function UserRegularCompleteStatus() {
 }
 
 export function UserRegularCompleteToggleAndCard() {
-  const vm = useViewModel(() => new MiniExerciseVM());
+  // Its own instance, which loads the review and leaves the test's countdown and answers alone.
+  const vm = useViewModel(() => new MiniExerciseVM('review'));
   const [showIncorrect, setShowIncorrect] = useState(true);
-  useLayoutEffect(() => {
-    void vm.fetchUserRegularPracticeCommentary();
-  }, [vm]);
   const data = useAtomValue(userRegularPracticeProvider);
   if (data === null) return null;
   const split = vm.result;

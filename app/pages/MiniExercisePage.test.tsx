@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { notRecordedText } from '@/app/components/mini_test/RegularQuestionCard';
-import { questionAnswersProvider } from '@/quizcore/states/providers';
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { questionAnswersProvider, startPracticeDialogProvider } from '@/quizcore/states/providers';
 import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
-import { miniTestStore } from '@/quizcore/testing/miniTest';
+import { miniTestPractice, miniTestStore } from '@/quizcore/testing/miniTest';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExercisePage } from './MiniExercisePage';
@@ -13,6 +14,7 @@ jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/storeReview');
 
 const sandbox = withSandbox();
+const attemptPath = 'short_exercises/regular_practices/7/user_regular_practice_exercise';
 const answerPath = 'short_exercises/user_regular_practices/70/question_answer';
 const completePath = 'short_exercises/user_regular_practices/70/complete_exercise';
 const posted = (path: string) => sandbox.current().log.filter((e) => e.url.endsWith(path));
@@ -20,6 +22,7 @@ const posted = (path: string) => sandbox.current().log.filter((e) => e.url.endsW
 beforeEach(async () => {
   await clearDevicePreferences();
 });
+afterEach(() => overlay.dismiss());
 
 async function startedPage() {
   const view = renderWithStore(<MiniExercisePage />, miniTestStore());
@@ -75,4 +78,32 @@ describe('the test screen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('complete-problem')).toBeNull();
   });
+});
+
+describe('a failed question fetch', () => {
+  it.each([
+    { status: 'ready', start: true, retry: 'start-test' },
+    { status: 'wip', start: false, retry: 'reload-questions' },
+  ])(
+    'of a "$status" test shows its message, and $retry tries again',
+    async ({ status, start, retry }) => {
+      sandbox.current().fail({ path: attemptPath, status: 503, body: '{"statusCode":503}' });
+      const store = miniTestStore(miniTestPractice({ status }));
+      store.set(startPracticeDialogProvider, start);
+      renderWithStore(<MiniExercisePage />, store);
+      if (start) fireEvent.press(screen.getByTestId('start-test'));
+      await waitFor(() =>
+        expect(overlay.current()).toEqual({ kind: 'error', message: 'Service unavailable' }),
+      );
+      expect(screen.queryByTestId('answer-5201-correct')).toBeNull();
+      expect(screen.getByTestId('countdown-time')).toHaveTextContent('00:00');
+
+      sandbox.current().reset();
+      fireEvent.press(screen.getByTestId(retry));
+      await screen.findByTestId('answer-5201-correct');
+      expect(screen.queryByTestId('mini-exercise-start')).toBeNull();
+      expect(screen.queryByTestId('mini-exercise-reload')).toBeNull();
+      expect(screen.getByTestId('countdown-time')).toHaveTextContent(/^(10:00|09:5\d)$/);
+    },
+  );
 });

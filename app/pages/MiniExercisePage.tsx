@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -14,10 +14,11 @@ import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { RegularQuestionCard } from '@/app/components/mini_test/RegularQuestionCard';
 import { RegularQuestionFinishButton } from '@/app/components/mini_test/RegularQuestionFinishButton';
 import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
-import { selectedPracticeProvider, userRegularPracticeProvider } from '@/quizcore/states/providers';
+import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
+import { selectedPracticeProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
-import { colors } from '@/quizcore/theme';
-import { type CompleteOutcome, MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
 
 /** Leaves a page that was opened without a selected practice. */
 export function usePopWithoutPractice(): boolean {
@@ -32,19 +33,10 @@ export function usePopWithoutPractice(): boolean {
 export function MiniExercisePage() {
   const vm = useViewModel(() => new MiniExerciseVM());
   const missing = usePopWithoutPractice();
-  // Watched so the list follows the stored questions.
-  useAtomValue(userRegularPracticeProvider);
-  const [completeOpen, setCompleteOpen] = useState(false);
-  const [outcome, setOutcome] = useState<CompleteOutcome | null>(null);
+  const questions = useAtomValue(vm.storedQuestions);
+  const completeOpen = useAtomValue(vm.completeOpen);
+  const outcome = useAtomValue(vm.completeOutcome);
   if (missing) return null;
-
-  const finished = (completion: Promise<CompleteOutcome>) => {
-    setOutcome(null);
-    setCompleteOpen(true);
-    void completion.then((result) => {
-      if (result !== 'ignored') setOutcome(result);
-    });
-  };
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -60,10 +52,14 @@ export function MiniExercisePage() {
         </Pressable>
         <Countdown vm={vm} />
         <View style={styles.spacer} />
-        <RegularQuestionFinishButton vm={vm} onFinished={finished} mainColor={mainColor} />
+        <RegularQuestionFinishButton
+          vm={vm}
+          onFinished={(completion) => vm.openCompleteDialog(completion)}
+          mainColor={mainColor}
+        />
       </View>
       <ScrollView testID="mini-exercise-questions" contentContainerStyle={styles.list}>
-        {vm.questions.map((entry) => (
+        {questions.map((entry) => (
           <RegularQuestionCard
             key={entry.question.id}
             vm={vm}
@@ -72,6 +68,7 @@ export function MiniExercisePage() {
             mainColor={mainColor}
           />
         ))}
+        <ReloadQuestions vm={vm} />
         <View style={styles.end} />
       </ScrollView>
       <MiniExerciseStart vm={vm} />
@@ -79,9 +76,27 @@ export function MiniExercisePage() {
       <MiniExerciseCompleteModal
         visible={completeOpen}
         outcome={outcome}
-        onClose={() => setCompleteOpen(false)}
+        onClose={() => vm.closeCompleteDialog()}
       />
     </SafeAreaView>
+  );
+}
+
+/** A resumed test whose questions did not come: a way to ask for them again. */
+function ReloadQuestions({ vm }: { readonly vm: MiniExerciseVM }) {
+  if (!useAtomValue(vm.reloadOffered)) return null;
+  return (
+    <View testID="mini-exercise-reload" style={styles.reload}>
+      <Text style={styles.reloadText}>問題を読み込めませんでした。</Text>
+      <HorizontalCircleButton
+        testID="reload-questions"
+        text="もう一度読み込む"
+        width={240}
+        height={48}
+        color={mainColor}
+        onTap={() => void vm.fetchUserRegularPractice()}
+      />
+    </View>
   );
 }
 
@@ -97,5 +112,7 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   list: { padding: 16, gap: 16 },
+  reload: { alignItems: 'center', gap: 16, paddingTop: 40 },
+  reloadText: { fontFamily, fontSize: 15, color: colors.text },
   end: { height: 40 },
 });

@@ -42,7 +42,7 @@ describe('the home reply', () => {
 describe('the mini test', () => {
   const repository = () => new UserRegularPracticeRepository();
 
-  it('is started, answered and completed; afterwards answers are refused', async () => {
+  it('is started, answered and completed; afterwards answers are refused and a completion gives the score again', async () => {
     const started = data(await repository().userRegularPracticeExercise(token, 7, 4)).data;
     expect(last().url).toBe(
       api + 'regular_practices/7/user_regular_practice_exercise?page_num=1&per_page=4',
@@ -70,9 +70,14 @@ describe('the mini test', () => {
     const late = data(await repository().questionAnswer(token, 70, 5205, 'correct'));
     expect(late).toMatchObject({ data: null, error: { code: 'time_up' } });
     const again = data(await repository().completeExercise(token, 70));
-    expect(again.data).toBeNull();
+    expect(again).toEqual(complete);
     const top = data(await new MobileTopServiceRepository().top(token)).data;
     expect(top.regular_practices[0].displayTitle).toBe('第12回 週間ミニテスト 結果');
+  });
+
+  it('a completion before the start is refused', async () => {
+    const refused = data(await repository().completeExercise(token, 70));
+    expect(refused).toMatchObject({ data: null, error: { code: 'not_in_progress' } });
   });
 
   it('a failed completion is only printed, never reported', async () => {

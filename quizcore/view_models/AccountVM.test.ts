@@ -74,10 +74,28 @@ describe('AccountVM', () => {
     store.set(oAuthTokenProvider, token('{"access_token":"revoked"}'));
     await accountVM(store).fetchUser();
     expect(store.get(routeMapProvider)).toBe('login');
-    await new Promise((resolve) => setImmediate(resolve));
     expect(await Prefs.readOAuthToken()).toBeNull();
     expect(await Prefs.readInReviewFlag()).toBe(true);
     expect(await Prefs.readRecentLectureId()).toBe(42);
+  });
+
+  it('a rejected token is gone from the device before the login page can read it back', async () => {
+    // A real secure store deletes later than it is asked to.
+    const deleteSaved = Prefs.deleteOAuthToken.bind(Prefs);
+    jest.spyOn(Prefs, 'deleteOAuthToken').mockImplementationOnce(async () => {
+      await Promise.resolve();
+      return deleteSaved();
+    });
+    const store = createStore();
+    store.set(oAuthTokenProvider, token('{"access_token":"revoked"}'));
+    // What the login page's init step finds when the login map returns.
+    let readAtSwap: Promise<OAuthToken | null> | null = null;
+    store.sub(routeMapProvider, () => {
+      readAtSwap ??= Prefs.readOAuthToken();
+    });
+    await accountVM(store).fetchUser();
+    expect(store.get(routeMapProvider)).toBe('login');
+    expect(await readAtSwap).toBeNull();
   });
 
   it('a failure with another message keeps the sign-in', async () => {

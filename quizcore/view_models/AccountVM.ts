@@ -1,5 +1,4 @@
 import { UserRepository } from '@/quizcore/repositories/UserRepository';
-import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { oAuthTokenProvider, userProvider } from '@/quizcore/states/providers';
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
@@ -12,15 +11,15 @@ export class AccountVM extends ViewModel {
   async fetchUser(): Promise<void> {
     const accessToken = this.ref.get(oAuthTokenProvider)?.access_token ?? null;
     const result = await new UserRepository().user(accessToken);
-    ApiResult.when(result, {
-      success: (user) => this.ref.set(userProvider, user),
-      failure: (error) => {
-        // Only a rejected token signs out; a lost connection keeps the sign-in.
-        if (NetworkExceptions.getErrorMessage(error) === 'Unauthorized Request') {
-          void SharedPreferencesState.deleteOAuthToken();
-          this.ref.set(oAuthTokenProvider, null);
-        }
-      },
-    });
+    if (result.kind === 'success') {
+      this.ref.set(userProvider, result.data);
+      return;
+    }
+    // Only a rejected token signs out; a lost connection keeps the sign-in.
+    if (NetworkExceptions.getErrorMessage(result.error) !== 'Unauthorized Request') return;
+    // The saved token goes first, as in `loggedOut`: the login page that the emptied cell
+    // brings back restores whatever token is saved.
+    await SharedPreferencesState.deleteOAuthToken();
+    this.ref.set(oAuthTokenProvider, null);
   }
 }

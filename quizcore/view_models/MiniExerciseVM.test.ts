@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { overlay } from '@/quizcore/components/widgets/overlay';
+
 import type { Question } from '@/quizcore/models/Question';
 import {
   completeUserRegularPracticeProvider,
@@ -7,6 +9,7 @@ import {
   oAuthTokenProvider,
   questionAnswersProvider,
   questionRelatedLectureProvider,
+  selectedPracticeProvider,
   startPracticeDialogProvider,
   timeUpPracticeDialogProvider,
   userCheckCommentaryRegularPracticeProvider,
@@ -30,7 +33,10 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await clearDevicePreferences();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  overlay.dismiss();
+  jest.useRealTimers();
+});
 
 async function started(status = 'ready') {
   const store = miniTestStore(miniTestPractice({ status }));
@@ -48,6 +54,9 @@ async function answerAll(vm: MiniExerciseVM) {
     await vm.fetchPracticeQuestionAnswer(question(vm, i), 'correct');
   }
 }
+
+/** The remaining time as the countdown shows it. */
+const shown = (vm: MiniExerciseVM) => vm.ref.get(vm.elapsedSecondsFormat);
 
 /** Lets the countdown run for this long. */
 const run = (millis: number) => act(() => jest.advanceTimersByTime(millis));
@@ -88,9 +97,9 @@ describe('the countdown', () => {
     };
     sandbox.current().fail({ path: attemptPath, status: 200, body: JSON.stringify(reply) });
     const { vm } = await started('wip');
-    expect(vm.elapsedSecondsFormat).toBe('01:00');
+    expect(shown(vm)).toBe('01:00');
     await run(59_500);
-    expect(vm.elapsedSecondsFormat).toBe('00:00');
+    expect(shown(vm)).toBe('00:00');
   });
 
   it('raises the time-up state once, at the end, and stops', async () => {
@@ -100,7 +109,7 @@ describe('the countdown', () => {
     store.sub(timeUpPracticeDialogProvider, raised);
     await run(540_000);
     expect(store.get(graphPercentageProvider)).toBe(0.1);
-    expect(vm.elapsedSecondsFormat).toBe('01:00');
+    expect(shown(vm)).toBe('01:00');
     await run(60_000 + 5 * tickMillis);
     expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
     expect(raised).toHaveBeenCalledTimes(1);
@@ -116,9 +125,9 @@ describe('the countdown', () => {
     expect(await vm.fetchUserRegularPracticeComplete()).toBe('completed');
     await run(tickMillis);
     expect(vm.timer).toBeNull();
-    const frozen = vm.elapsedSecondsFormat;
+    const frozen = shown(vm);
     await run(600_000);
-    expect(vm.elapsedSecondsFormat).toBe(frozen);
+    expect(shown(vm)).toBe(frozen);
     expect(store.get(timeUpPracticeDialogProvider)).toBe(false);
   });
 
@@ -140,7 +149,7 @@ describe('the countdown', () => {
     });
     await vm.fetchUserRegularPracticeComplete();
     await run(tickMillis);
-    expect(vm.elapsedSecondsFormat).toBe('00:00');
+    expect(shown(vm)).toBe('00:00');
     expect(store.get(graphPercentageProvider)).toBe(0);
     expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
     expect(vm.timer).toBeNull();
@@ -176,6 +185,37 @@ describe('the countdown', () => {
   });
 });
 
+describe('a failed question fetch', () => {
+  it.each([
+    { status: 'ready', startShown: true },
+    { status: 'wip', startShown: false },
+  ])(
+    'of a "$status" test shows its message, runs no countdown and can be tried again',
+    async ({ status, startShown }) => {
+      sandbox.current().fail({ path: attemptPath, status: 503, body: '{"statusCode":503}' });
+      const store = miniTestStore(miniTestPractice({ status }));
+      store.set(startPracticeDialogProvider, startShown);
+      const vm = new MiniExerciseVM();
+      vm.init(store);
+      vm.mounted();
+      await vm.fetchUserRegularPractice();
+      expect(overlay.current()).toEqual({ kind: 'error', message: 'Service unavailable' });
+      expect(store.get(vm.reloadOffered)).toBe(!startShown);
+      await run(5_000);
+      expect(vm.timer).toBeNull();
+      expect(store.get(graphPercentageProvider)).toBe(1);
+      expect(store.get(startPracticeDialogProvider)).toBe(startShown);
+
+      sandbox.current().reset();
+      await vm.fetchUserRegularPractice();
+      expect(vm.questions).toHaveLength(4);
+      expect(store.get(startPracticeDialogProvider)).toBe(false);
+      expect(store.get(vm.reloadOffered)).toBe(false);
+      expect(vm.timer).not.toBeNull();
+    },
+  );
+});
+
 describe('answers', () => {
   it('are recorded as the server accepts them; the finish needs all of the practice', async () => {
     const { store, vm } = await started();
@@ -204,14 +244,43 @@ describe('answers', () => {
     expect(vm.isFinishedMiniExercise).toBe(false);
   });
 
-  it('keep only the newest tap of a question when two are on their way', async () => {
-    const { store, vm } = await started();
-    const outcomes = await Promise.all([
-      vm.fetchPracticeQuestionAnswer(question(vm, 1), 'uncertain'),
-      vm.fetchPracticeQuestionAnswer(question(vm, 1), 'correct'),
-    ]);
-    expect(outcomes).toEqual(['superseded', 'accepted']);
-    expect(store.get(questionAnswersProvider).get(5205)).toBe('correct');
+  it.each([
+    {
+      taps: 'a double tap',
+      statuses: ['correct', 'correct'],
+      outcomes: ['accepted', 'ignored'],
+      recorded: 'correct',
+    },
+    {
+      taps: 'a changed mind',
+      statuses: ['uncertain', 'correct'],
+      outcomes: ['superseded', 'accepted'],
+      recorded: 'correct',
+    },
+    {
+      taps: 'a return to the first answer',
+      statuses: ['uncertain', 'correct', 'uncertain'],
+      outcomes: ['superseded', 'superseded', 'accepted'],
+      recorded: 'uncertain',
+    },
+  ])(
+    'on their way at once, $taps sends each new answer once and keeps the newest',
+    async ({ statuses, outcomes, recorded }) => {
+      const { store, vm } = await started();
+      const sent = await Promise.all(
+        statuses.map((status) => vm.fetchPracticeQuestionAnswer(question(vm, 1), status)),
+      );
+      expect(sent).toEqual(outcomes);
+      expect(requests(answerPath)).toHaveLength(outcomes.filter((o) => o !== 'ignored').length);
+      expect(store.get(questionAnswersProvider).get(5205)).toBe(recorded);
+    },
+  );
+
+  it('a tap repeated after its reply is sent again', async () => {
+    const { vm } = await started();
+    await vm.fetchPracticeQuestionAnswer(question(vm, 1), 'correct');
+    expect(await vm.fetchPracticeQuestionAnswer(question(vm, 1), 'correct')).toBe('accepted');
+    expect(requests(answerPath)).toHaveLength(2);
   });
 
   it.each([
@@ -251,6 +320,11 @@ describe('finishing', () => {
     expect(outcomes).toEqual(['completed', 'ignored']);
     expect(requests(completePath)).toHaveLength(1);
     expect(store.get(completeUserRegularPracticeProvider)?.data?.correct_answer_count).toBe(4);
+    sandbox.current().fail({
+      path: completePath,
+      status: 200,
+      body: '{"error":{"code":"not_in_progress","messages":["x"]}}',
+    });
     expect(await vm.fetchUserRegularPracticeComplete()).toBe('refused');
     expect(store.get(timeUpPracticeDialogProvider)).toBe(true);
     expect(store.get(completeUserRegularPracticeProvider)?.data).not.toBeNull();
@@ -265,11 +339,10 @@ describe('the review', () => {
     await test.vm.fetchUserRegularPracticeComplete();
     test.vm.dispose();
 
-    const review = new MiniExerciseVM();
+    const review = new MiniExerciseVM('review');
     review.init(miniTestStore(miniTestPractice({ status: 'done' })));
     review.mounted();
-    await review.fetchUserRegularPracticeCommentary();
-    // The review posts the completion again; it starts no countdown.
+    // The review loads the questions and posts the completion again; it starts no countdown.
     await waitFor(() => expect(requests(completePath)).toHaveLength(2));
     expect(jest.getTimerCount()).toBe(0);
     const result = review.result;
@@ -279,6 +352,36 @@ describe('the review', () => {
       miniTestQuestionIds.slice(1),
     );
   });
+
+  it.each([{ status: 'wip' }, { status: 'done' }])(
+    'of a "$status" test only reads it: no second start, answers kept, no countdown',
+    async ({ status }) => {
+      const { store, vm: test } = await started(status === 'wip' ? 'wip' : 'ready');
+      await test.fetchPracticeQuestionAnswer(question(test, 0), 'correct');
+      if (status === 'done') await test.fetchUserRegularPracticeComplete();
+      test.dispose();
+      store.set(selectedPracticeProvider, miniTestPractice({ status }));
+      const answers = store.get(questionAnswersProvider);
+      const changed = jest.fn();
+      store.sub(questionAnswersProvider, changed);
+      store.sub(startPracticeDialogProvider, changed);
+      store.sub(graphPercentageProvider, changed);
+      const loadsBefore = requests(attemptPath).length;
+
+      const review = new MiniExerciseVM('review');
+      review.init(store);
+      review.mounted();
+      // The review loads the questions once and posts the completion again.
+      await waitFor(() => expect(requests(completePath)).toHaveLength(status === 'done' ? 2 : 1));
+      expect(requests(attemptPath)).toHaveLength(loadsBefore + 1);
+      await run(5_000);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(review.timer).toBeNull();
+      expect(changed).not.toHaveBeenCalled();
+      expect(store.get(questionAnswersProvider)).toBe(answers);
+      expect(review.result.correctQuestions.map((q) => q.question.id)).toEqual([5201]);
+    },
+  );
 
   it('keeps the newest needs-check mark and stores the related lectures', async () => {
     const { store, vm } = await started();

@@ -1,3 +1,6 @@
+import { atom } from 'jotai';
+
+import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import { debugTextOf } from '@/quizcore/models/record';
 import type { Practice } from '@/quizcore/models/MobileTopService';
@@ -38,10 +41,10 @@ export class UserRegularPracticeResult {
 }
 
 /**
- * What became of one answer tap: recorded, refused by the server (time is up), not sent, or
- * overtaken by a later tap on the same question.
+ * What became of one answer tap: recorded, refused by the server (time is up), not sent,
+ * overtaken by a later tap on the same question, or a repeat of the tap still on its way.
  */
-export type AnswerOutcome = 'accepted' | 'refused' | 'failed' | 'superseded';
+export type AnswerOutcome = 'accepted' | 'refused' | 'failed' | 'superseded' | 'ignored';
 
 /** What became of a finish: the score is stored, the server refused it, or it did not go out. */
 export type CompleteOutcome = 'completed' | 'refused' | 'failed' | 'ignored';
@@ -59,18 +62,43 @@ export function remainFraction(remainSeconds: number, limitSeconds: number): num
   return Math.min(1, remainSeconds / limitSeconds);
 }
 
+/** The screen a view model serves: the timed test, or the review that only reads the test. */
+export type MiniExerciseScreen = 'test' | 'review';
+
 /** The weekly mini test: start or resume, countdown, answers, finish and review. */
 export class MiniExerciseVM extends ViewModel {
   limitSeconds = 0;
   endTime = Date.now();
   timer: ReturnType<typeof setInterval> | null = null;
 
+  /** The stored questions in the server's order; the question lists watch it. */
+  readonly storedQuestions = atom(
+    (get): readonly UserRegularQuestion[] => get(userRegularPracticeProvider)?.questions ?? [],
+  );
+  /** The remaining time as "mm:ss", as the countdown shows it: set at start and by every tick. */
+  readonly elapsedSecondsFormat = atom(remainFormat(0));
+  /** The last question fetch failed: a started test offers to load its questions again. */
+  private readonly loadFailed = atom(false);
+  readonly reloadOffered = atom((get) => get(this.loadFailed) && !get(startPracticeDialogProvider));
+  /** The result dialog opens with the finish tap and learns what became of the finish. */
+  readonly completeOpen = atom(false);
+  readonly completeOutcome = atom<CompleteOutcome | null>(null);
+
   private disposed = false;
   private starting: Promise<void> | null = null;
   private completing = false;
-  // The newest tap per question: a reply to an older one is dropped.
-  private readonly answerTaps = new Map<number, number>();
+  // The newest tap per question while it is on its way: a reply to an older one is dropped,
+  // and the same answer tapped again meanwhile is not sent twice.
+  private readonly answerTaps = new Map<
+    number,
+    { readonly tap: number; readonly status: string }
+  >();
   private tapCount = 0;
+
+  /** The review binds to the test's cells and loads its own view of them; it starts nothing. */
+  constructor(private readonly screen: MiniExerciseScreen = 'test') {
+    super();
+  }
 
   get selectedPractice(): Practice | null {
     return this.ref.get(selectedPracticeProvider);
@@ -81,28 +109,27 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   get questions(): readonly UserRegularQuestion[] {
-    return this.ref.get(userRegularPracticeProvider)?.questions ?? [];
+    return this.ref.get(this.storedQuestions);
   }
 
-  get _completeUserRegularPractice(): UserRegularPracticeCompleteResponse | null {
+  private get _completeUserRegularPractice(): UserRegularPracticeCompleteResponse | null {
     return this.ref.get(completeUserRegularPracticeProvider);
-  }
-
-  get userCheckMap(): ReadonlyMap<number, boolean> {
-    return this.ref.get(userCheckCommentaryRegularPracticeProvider);
-  }
-
-  get userShowMap(): ReadonlyMap<number, boolean> {
-    return this.ref.get(userShowCommentaryRegularPracticeProvider);
   }
 
   private get accessToken(): string | null {
     return this.ref.get(oAuthTokenProvider)?.access_token ?? null;
   }
 
-  /** The test screen's start step: the limit, and a started test resumes at once. */
+  /**
+   * The test screen's start step: the limit, and a started test resumes at once. The review's
+   * start only loads the questions with their stored answers and the result.
+   */
   override mounted(): void {
     this.disposed = false;
+    if (this.screen === 'review') {
+      void this.fetchUserRegularPracticeCommentary();
+      return;
+    }
     const practice = this.selectedPractice;
     if (practice === null) return;
     this.limitSeconds = practice.timelimit_seconds;
@@ -127,9 +154,11 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   private async loadPractice(): Promise<void> {
-    const data = await this.fetchAttempt();
+    const data = await this.fetchAttempt(true);
+    this.ref.set(this.loadFailed, data === null);
     if (data === null) return;
     this.endTime = Date.now() + Math.ceil(data.user_regular_practice.remain_seconds) * 1000;
+    this.ref.set(this.elapsedSecondsFormat, remainFormat(this._remainSeconds));
     this.ref.set(userRegularPracticeProvider, data);
     this.ref.set(startPracticeDialogProvider, false);
     const answers = new Map<number, string>();
@@ -140,8 +169,11 @@ export class MiniExerciseVM extends ViewModel {
     if (!this.disposed) this._timerStart();
   }
 
-  /** The selected practice's attempt with every question on one page; null on failure. */
-  private async fetchAttempt(): Promise<UserRegularPracticeData | null> {
+  /**
+   * The selected practice's attempt with every question on one page; null on failure, whose
+   * message the test screen shows (it cannot go on without its questions).
+   */
+  private async fetchAttempt(showFailure: boolean): Promise<UserRegularPracticeData | null> {
     const practice = this.selectedPractice;
     if (practice === null) return null;
     const result = await new UserRegularPracticeRepository().userRegularPracticeExercise(
@@ -151,19 +183,22 @@ export class MiniExerciseVM extends ViewModel {
     );
     if (result.kind === 'failure') {
       debugPrint(NetworkExceptions.debugText(result.error));
+      if (showFailure) overlay.showError(NetworkExceptions.getErrorMessage(result.error));
       return null;
     }
     return result.data.data;
   }
 
   /** Starts the countdown in place of any running one. */
-  _timerStart(): void {
+  private _timerStart(): void {
     this.stopTimer();
     this.timer = setInterval(() => this.tick(), tickMillis);
   }
 
   private tick(): void {
-    this.ref.set(graphPercentageProvider, remainFraction(this._remainSeconds, this.limitSeconds));
+    const remain = this._remainSeconds;
+    this.ref.set(graphPercentageProvider, remainFraction(remain, this.limitSeconds));
+    this.ref.set(this.elapsedSecondsFormat, remainFormat(remain));
     if (this._remainSeconds < 1) {
       this.stopTimer();
       this.ref.set(timeUpPracticeDialogProvider, true);
@@ -180,7 +215,7 @@ export class MiniExerciseVM extends ViewModel {
    * Whole seconds left, never below zero. Once finished, the time the server measured: the
    * countdown freezes there.
    */
-  get _remainSeconds(): number {
+  private get _remainSeconds(): number {
     const complete = this._completeUserRegularPractice?.data ?? null;
     const remain =
       complete === null
@@ -189,23 +224,21 @@ export class MiniExerciseVM extends ViewModel {
     return Math.max(0, remain);
   }
 
-  get elapsedSecondsFormat(): string {
-    return remainFormat(this._remainSeconds);
-  }
-
   /** Sends one answer tap; the card learns whether it was recorded. */
   async fetchPracticeQuestionAnswer(question: Question, status: string): Promise<AnswerOutcome> {
     const attempt = this.userRegularPractice;
     if (attempt === null) return 'failed';
+    if (this.answerTaps.get(question.id)?.status === status) return 'ignored';
     const tap = ++this.tapCount;
-    this.answerTaps.set(question.id, tap);
+    this.answerTaps.set(question.id, { tap, status });
     const result = await new UserRegularPracticeRepository().questionAnswer(
       this.accessToken,
       attempt.id,
       question.id,
       status,
     );
-    if (this.answerTaps.get(question.id) !== tap) return 'superseded';
+    if (this.answerTaps.get(question.id)?.tap !== tap) return 'superseded';
+    this.answerTaps.delete(question.id);
     if (result.kind === 'failure') {
       if (NetworkExceptions.getErrorMessage(result.error) === 'Unauthorized Request') {
         await loggedOut(this.ref);
@@ -270,9 +303,22 @@ export class MiniExerciseVM extends ViewModel {
     }
   }
 
+  /** The finish is on its way: the result dialog opens at once and fills in when it lands. */
+  openCompleteDialog(completion: Promise<CompleteOutcome>): void {
+    this.ref.set(this.completeOutcome, null);
+    this.ref.set(this.completeOpen, true);
+    void completion.then((outcome) => {
+      if (outcome !== 'ignored') this.ref.set(this.completeOutcome, outcome);
+    });
+  }
+
+  closeCompleteDialog(): void {
+    this.ref.set(this.completeOpen, false);
+  }
+
   /** The review's load: the questions with the stored answers, then the completion again. */
   async fetchUserRegularPracticeCommentary(): Promise<void> {
-    const data = await this.fetchAttempt();
+    const data = await this.fetchAttempt(false);
     if (data === null) return;
     this.ref.set(userRegularPracticeProvider, data);
     void this.fetchUserRegularPracticeComplete();

@@ -46,6 +46,7 @@ export const startRules = [
 /** The time left as a ring and as "mm:ss"; red at a tenth or less. */
 export function Countdown({ vm }: { readonly vm: MiniExerciseVM }) {
   const fraction = Math.min(1, Math.max(0, useAtomValue(graphPercentageProvider)));
+  const time = useAtomValue(vm.elapsedSecondsFormat);
   const low = fraction <= 0.1;
   const size = 44;
   const stroke = 6;
@@ -76,7 +77,7 @@ export function Countdown({ vm }: { readonly vm: MiniExerciseVM }) {
         />
       </Svg>
       <Text testID="countdown-time" style={[styles.time, { color: low ? lowColor : mainColor }]}>
-        {vm.elapsedSecondsFormat}
+        {time}
       </Text>
     </View>
   );
