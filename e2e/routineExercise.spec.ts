@@ -124,10 +124,7 @@ test('a routine from its first question to the completion, the level-up and the 
 
   // The statement is true: "correct" is right. A second answer is not sent.
   await page.getByTestId('answer-correct').click();
-  await expect(page.getByTestId('verdict')).toHaveAttribute(
-    'aria-label',
-    'assets/label_answer_true_correct_true.png',
-  );
+  await expect(page.getByTestId('verdict')).toHaveAttribute('aria-label', '正解 正答 ○ 正しい');
   await page.getByTestId('answer-incorrect').click();
   await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('differ').click();
@@ -202,10 +199,7 @@ test('a saved routine continues on the page where the user stopped, with its ans
   await expectPage(page, '2/4問', '胎児の母は');
   await expectSelected(page, 'answer-correct');
   // The statement is false: the stored "correct" was wrong.
-  await expect(page.getByTestId('verdict')).toHaveAttribute(
-    'aria-label',
-    'assets/label_answer_false_correct_false.png',
-  );
+  await expect(page.getByTestId('verdict')).toHaveAttribute('aria-label', '不正解 正答 × 誤り');
   await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'routine-continued');
   await page.getByTestId('agree').click();
