@@ -13,6 +13,7 @@ import { renderWithStore } from '@/quizcore/testing/render';
 import { colors } from '@/quizcore/theme';
 import { mockBannerSize } from '@/app/testing/routine';
 import { CommentaryPanel, verdictOf } from '@/app/components/shared/CommentaryPanel';
+import { AnswerButtons } from '@/app/components/mini_test/regularQuestionParts';
 import { QuestionCard } from './QuestionCard';
 import { QuestionCommentaryCard } from './QuestionCommentaryCard';
 import { QuestionCompleteWidget, levelLines, openedUnitName } from './QuestionCompleteModal';
@@ -181,6 +182,13 @@ describe('the pictures a screen reader reads', () => {
       ),
     ).toEqual(['○', '？', '×', '解答済み']);
     expect(screen.getByLabelText('？')).toBeSelected();
+  });
+
+  it("the mini test's answer buttons say the same", () => {
+    renderWithStore(<AnswerButtons questionId={5201} selected="incorrect" />);
+    expect(screen.getByTestId('answer-5201-correct')).toHaveProp('accessibilityLabel', '○');
+    expect(screen.getByTestId('answer-5201-uncertain')).toHaveProp('accessibilityLabel', '？');
+    expect(screen.getByLabelText('×')).toBeSelected();
   });
 });
 
