@@ -228,3 +228,36 @@ test('a failed completion says so and lets the user close the dialog', async ({ 
   await expect(page.getByTestId('complete-modal')).toHaveCount(0);
   await expect(next(page)).toContainText('演習完了');
 });
+
+test('without a page the panel still opens and the next button shows; a refused answer shows what the server holds', async ({
+  page,
+}) => {
+  await createCivilRoutine(page);
+  await page.request.post('/__sandbox/faults', {
+    data: { path: 'short_exercises/certificate_subjects/2/routine_exercise', status: 500 },
+  });
+  await openRoutine(page, 'continuation');
+  await expect(page.getByTestId('error-toast')).toBeVisible();
+  await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('selected-routine-button').click();
+  await expect(page.getByText('選択している問題')).toBeVisible();
+  await expect(page.getByTestId('selected-routine')).toHaveCount(0);
+  await dialogScreenshot(page, 'routine-no-page-panel');
+  await page.getByTestId('selected-routine-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('選択している問題')).toHaveCount(0);
+
+  // The server answers again (the sandbox starts over with the same routine); the user comes back.
+  await page.request.post('/__sandbox/reset');
+  await createCivilRoutine(page);
+  await page.goBack();
+  await page.getByTestId('subject-continue-2').click();
+  await expectPage(page, '1/4問', '胎児は、損害賠償');
+
+  // An earlier tap reached the server; its reply never came back.
+  await answerOnServer(page, [[5201, 'uncertain', null]]);
+  await page.getByTestId('answer-correct').click();
+  await expect(page.getByTestId('error-toast')).toHaveText('この問題には解答済みです');
+  await expectSelected(page, 'answer-uncertain');
+  await expect(page.getByTestId('verdict')).toHaveAttribute('aria-label', '不正解 正答 ○ 正しい');
+  await screenshot(page, 'routine-answer-refused');
+});
