@@ -83,7 +83,8 @@ function TopRow({ vm }: { readonly vm: RoutineExerciseVM }) {
 
 /** "前の問題", from page 2 on. */
 function PreviousButton({ vm }: { readonly vm: RoutineExerciseVM }) {
-  if (!showsPreviousButton(useAtomValue(routineExerciseProvider))) return <View />;
+  const exercise = useAtomValue(routineExerciseProvider);
+  if (!showsPreviousButton(exercise)) return <View />;
   return (
     <HorizontalCircleButton
       testID="previous-question"
