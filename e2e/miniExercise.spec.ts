@@ -103,6 +103,10 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
   );
   await expect(page.getByTestId('toggle-incorrect')).toContainText('2問');
   await expect(page.getByTestId('commentary-5101')).toBeVisible();
+  await expect(page.getByTestId('verdict-5101')).toHaveAttribute(
+    'aria-label',
+    '不正解 正答 ○ 正しい',
+  );
   await expect(page.getByTestId('commentary-5201')).toBeHidden();
   await screenshot(page, 'mini-exercise-review-wrong');
   await page.getByTestId('toggle-correct').click();

@@ -124,10 +124,7 @@ test('a routine from its first question to the completion, the level-up and the 
 
   // The statement is true: "correct" is right. A second answer is not sent.
   await page.getByTestId('answer-correct').click();
-  await expect(page.getByTestId('verdict')).toHaveAttribute(
-    'aria-label',
-    'assets/label_answer_true_correct_true.png',
-  );
+  await expect(page.getByTestId('verdict')).toHaveAttribute('aria-label', '正解 正答 ○ 正しい');
   await page.getByTestId('answer-incorrect').click();
   await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('differ').click();
@@ -202,10 +199,7 @@ test('a saved routine continues on the page where the user stopped, with its ans
   await expectPage(page, '2/4問', '胎児の母は');
   await expectSelected(page, 'answer-correct');
   // The statement is false: the stored "correct" was wrong.
-  await expect(page.getByTestId('verdict')).toHaveAttribute(
-    'aria-label',
-    'assets/label_answer_false_correct_false.png',
-  );
+  await expect(page.getByTestId('verdict')).toHaveAttribute('aria-label', '不正解 正答 × 誤り');
   await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
   await screenshot(page, 'routine-continued');
   await page.getByTestId('agree').click();
@@ -233,4 +227,37 @@ test('a failed completion says so and lets the user close the dialog', async ({ 
   await page.getByTestId('modal-close').click();
   await expect(page.getByTestId('complete-modal')).toHaveCount(0);
   await expect(next(page)).toContainText('演習完了');
+});
+
+test('without a page the panel still opens and the next button shows; a refused answer shows what the server holds', async ({
+  page,
+}) => {
+  await createCivilRoutine(page);
+  await page.request.post('/__sandbox/faults', {
+    data: { path: 'short_exercises/certificate_subjects/2/routine_exercise', status: 500 },
+  });
+  await openRoutine(page, 'continuation');
+  await expect(page.getByTestId('error-toast')).toBeVisible();
+  await expect(next(page)).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('selected-routine-button').click();
+  await expect(page.getByText('選択している問題')).toBeVisible();
+  await expect(page.getByTestId('selected-routine')).toHaveCount(0);
+  await dialogScreenshot(page, 'routine-no-page-panel');
+  await page.getByTestId('selected-routine-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('選択している問題')).toHaveCount(0);
+
+  // The server answers again (the sandbox starts over with the same routine); the user comes back.
+  await page.request.post('/__sandbox/reset');
+  await createCivilRoutine(page);
+  await page.goBack();
+  await page.getByTestId('subject-continue-2').click();
+  await expectPage(page, '1/4問', '胎児は、損害賠償');
+
+  // An earlier tap reached the server; its reply never came back.
+  await answerOnServer(page, [[5201, 'uncertain', null]]);
+  await page.getByTestId('answer-correct').click();
+  await expect(page.getByTestId('error-toast')).toHaveText('この問題には解答済みです');
+  await expectSelected(page, 'answer-uncertain');
+  await expect(page.getByTestId('verdict')).toHaveAttribute('aria-label', '不正解 正答 ○ 正しい');
+  await screenshot(page, 'routine-answer-refused');
 });

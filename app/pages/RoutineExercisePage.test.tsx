@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { overlay } from '@/quizcore/components/widgets/overlay';
 import { isAvailable, requestReview } from '@/quizcore/platform/storeReview';
 import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
 import { routeMaster } from '@/quizcore/states/routeMaster';
@@ -26,6 +27,9 @@ jest.mock('@/quizcore/states/routeMaster', () => ({
 const sandbox = withSandbox();
 const sent = (tail: string) =>
   sandbox.current().log.filter((entry) => entry.url.split('?')[0].endsWith(tail));
+
+// An error toast's timer would outlive the test.
+afterEach(() => overlay.dismiss());
 
 beforeEach(async () => {
   mockBannerSize();
@@ -64,7 +68,7 @@ describe('a page of the routine', () => {
     fireEvent.press(screen.getByTestId('answer-uncertain'));
     expect(await screen.findByTestId('verdict')).toHaveProp(
       'accessibilityLabel',
-      'assets/label_answer_false_correct_true.png',
+      '不正解 正答 ○ 正しい',
     );
     fireEvent.press(screen.getByTestId('check-mark'));
     await waitFor(() => expect(screen.getByTestId('check-mark')).toBeChecked());
@@ -84,6 +88,57 @@ describe('a page of the routine', () => {
     fireEvent.press(await screen.findByText('第2回 法の下の平等'));
     expect(routeMaster.push).toHaveBeenCalledWith('/study_video_v2/813');
     expect(screen.queryByText('同じ体系目次内の講義')).toBeNull();
+  });
+
+  it('while the page loads: the next button shows disabled, and the panel opens at once', async () => {
+    renderWithStore(<RoutineExercisePage position="beginning" />, signedInStore());
+    expect(next()).toBeDisabled();
+    fireEvent.press(screen.getByText('選択中の問題 '));
+    expect(screen.getByText('選択している問題')).toBeVisible();
+    expect(screen.queryByText('胎児の権利能力')).toBeNull();
+    // It fills in when the page arrives.
+    expect(await screen.findByText('胎児の権利能力')).toBeVisible();
+    fireEvent.press(screen.getByTestId('selected-routine-backdrop'));
+    expect(screen.queryByText('選択している問題')).toBeNull();
+  });
+
+  it('a panel closed while the page loads stays closed when it arrives', async () => {
+    renderWithStore(<RoutineExercisePage position="beginning" />, signedInStore());
+    fireEvent.press(screen.getByText('選択中の問題 '));
+    fireEvent.press(screen.getByTestId('selected-routine-backdrop'));
+    await screen.findByTestId('thesis');
+    expect(screen.queryByText('選択している問題')).toBeNull();
+  });
+
+  it('an answer the server refused is not shown as given: the page shows what it holds', async () => {
+    await openPage('beginning');
+    // An earlier tap reached the server; its reply never came back.
+    await answerOnServer([{ status: 'uncertain', verdict: null }]);
+    fireEvent.press(screen.getByTestId('answer-correct'));
+    await waitFor(() => expect(screen.getByTestId('answer-uncertain')).toBeSelected());
+    expect(overlay.current()).toEqual({ kind: 'error', message: 'この問題には解答済みです' });
+    expect(screen.getByTestId('answer-correct')).not.toBeSelected();
+    // The statement is true: the stored "uncertain" was not right.
+    expect(screen.getByTestId('verdict')).toHaveProp('accessibilityLabel', '不正解 正答 ○ 正しい');
+  });
+
+  it.each([
+    { name: '"合致した"', testID: 'agree', tail: '/confident_commentary' },
+    { name: '"違った"', testID: 'differ', tail: '/confident_commentary' },
+    { name: 'the check mark', testID: 'check-mark', tail: '/toggle_question_check' },
+  ])('a double tap on $name sends one request', async ({ testID, tail }) => {
+    await openPage('beginning');
+    fireEvent.press(screen.getByTestId('answer-correct'));
+    await screen.findByTestId('commentary-card');
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getByTestId(testID));
+    // Once the reply is shown, both taps would have gone out.
+    await waitFor(() =>
+      testID === 'check-mark'
+        ? expect(screen.getByTestId(testID)).toBeChecked()
+        : expect(next()).toBeEnabled(),
+    );
+    expect(sent(tail)).toHaveLength(1);
   });
 
   it('"選択中の問題 " lists the nodes the routine was built from', async () => {

@@ -162,6 +162,89 @@ describe('answering', () => {
   });
 });
 
+describe('an answer the server did not take', () => {
+  const answerPath = `short_exercises/routines/${routineId}/question_answer`;
+  it.each([
+    {
+      name: "a refusal shows the server's message, then the answer it holds",
+      fault: null,
+      message: 'この問題には解答済みです',
+    },
+    {
+      name: 'a failed answer (its reply lost) shows the failure, then the answer the server holds',
+      fault: { path: answerPath, status: 500 },
+      message: 'Internal Server Error',
+    },
+  ])('$name', async ({ fault, message }) => {
+    const { vm, store, question } = await openVM('beginning');
+    // An earlier tap reached the server; its reply never came back.
+    await answerOnServer([{ status: 'uncertain', verdict: null }]);
+    if (fault !== null) sandbox.current().fail(fault);
+    await vm.fetchRoutineQuestionAnswer('correct');
+
+    expect(overlay.current()).toEqual({ kind: 'error', message });
+    expect(store.get(questionAnswerResponseProvider)).toBeNull();
+    expect(question()?.answer?.answer_status).toBe('uncertain');
+    expect(store.get(vm.answerFlags)).toEqual({
+      correct: false,
+      incorrect: false,
+      uncertain: true,
+    });
+    // The page was read again: the first time with the overlay, the second without.
+    expect(requests('/routine_exercise')).toEqual([
+      'page_num=1&per_page=1',
+      'page_num=1&per_page=1',
+    ]);
+  });
+
+  it('a refusal of a question nobody answered leaves it open for another tap', async () => {
+    const { vm, store, question } = await openVM('beginning');
+    sandbox.current().fail({
+      path: answerPath,
+      status: 200,
+      body: '{"error":{"code":"closed","messages":["受付を終了しました","もう一度お試しください"]}}',
+    });
+    await vm.fetchRoutineQuestionAnswer('incorrect');
+    expect(overlay.current()).toEqual({
+      kind: 'error',
+      message: '受付を終了しました\nもう一度お試しください',
+    });
+    expect(question()?.answer).toBeNull();
+    expect(store.get(vm.answerFlags)).toEqual({
+      correct: false,
+      incorrect: false,
+      uncertain: false,
+    });
+  });
+});
+
+describe('double taps', () => {
+  it.each([
+    {
+      name: '"合致した" twice',
+      tap: (vm: RoutineExerciseVM) => vm.fetchRoutineConfidentCommentary(true),
+      tail: '/confident_commentary',
+    },
+    {
+      name: '"合致した" then "違った" while the first runs',
+      tap: (vm: RoutineExerciseVM, i: number) => vm.fetchRoutineConfidentCommentary(i === 0),
+      tail: '/confident_commentary',
+    },
+    {
+      name: 'the check mark twice',
+      tap: (vm: RoutineExerciseVM) => vm.fetchToggleQuestionCheck(true),
+      tail: '/toggle_question_check',
+    },
+  ])('$name sends one request; a later tap sends again', async ({ tap, tail }) => {
+    const { vm } = await openVM('beginning');
+    await vm.fetchRoutineQuestionAnswer('correct');
+    await Promise.all([tap(vm, 0), tap(vm, 1)]);
+    expect(requests(tail)).toHaveLength(1);
+    await tap(vm, 1);
+    expect(requests(tail)).toHaveLength(2);
+  });
+});
+
 describe('related lectures', () => {
   it('empties the cell before asking, and drops a reply that arrives after the page moved on', async () => {
     const { vm, store } = await openVM('beginning');

@@ -22,6 +22,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
+import { askForReviewOnce } from '@/quizcore/view_models/askForReviewOnce';
 
 export interface AnswerFlags {
   readonly correct: boolean;
@@ -82,6 +83,12 @@ export function nextButtonInner(
   return { label, counter: pageCounter(exercise) };
 }
 
+/** The toast of a refused answer: the server's own words. */
+export function refusalMessage(reply: QuestionAnswerResponse): string {
+  const messages = reply.error?.messages ?? [];
+  return messages.length > 0 ? messages.join('\n') : '解答を受け付けられませんでした';
+}
+
 /** The "前の問題" button shows from page 2 on. */
 export const showsPreviousButton = (exercise: RoutineExercise | null) =>
   exercise !== null && exercise.data.page_info.current_page > 1;
@@ -98,10 +105,27 @@ export class RoutineExerciseVM extends ViewModel {
   readonly answerFlags = atom<AnswerFlags>(noAnswer);
   /** The message of a failed completion, so its dialog can offer a way out. */
   readonly completeFailure = atom<string | null>(null);
+  /** The panel of the topic-tree nodes the routine was built from is open. */
+  readonly selectedShown = atom(false);
+  /** The completion dialog is open. */
+  readonly completeShown = atom(false);
+  /** The next button: disabled, and what it shows (nothing while no page is loaded). */
+  readonly nextButton = atom((get) => {
+    const exercise = get(routineExerciseProvider);
+    const disabled = isDisableNextButton(
+      exercise,
+      get(questionAnswerResponseProvider),
+      get(confidentCommentaryProvider),
+    );
+    return { disabled, inner: nextButtonInner(exercise, disabled) };
+  });
 
   // A second tap while a request runs would send the request again.
   private answering = false;
+  private agreeing = false;
+  private checking = false;
   private completing = false;
+  private finishing = false;
   private retaking = false;
 
   /** "continuation" leaves the first page to the server. */
@@ -114,28 +138,8 @@ export class RoutineExerciseVM extends ViewModel {
     void this.fetchRoutineExercise();
   }
 
-  get correct(): boolean {
-    return this.ref.get(this.answerFlags).correct;
-  }
-
-  get incorrect(): boolean {
-    return this.ref.get(this.answerFlags).incorrect;
-  }
-
-  get uncertain(): boolean {
-    return this.ref.get(this.answerFlags).uncertain;
-  }
-
   get isFinishExercise(): boolean {
     return isFinishExercise(this.ref.get(routineExerciseProvider));
-  }
-
-  get isDisableNextButton(): boolean {
-    return isDisableNextButton(
-      this.ref.get(routineExerciseProvider),
-      this.ref.get(questionAnswerResponseProvider),
-      this.ref.get(confidentCommentaryProvider),
-    );
   }
 
   private get accessToken(): string | null {
@@ -162,9 +166,7 @@ export class RoutineExerciseVM extends ViewModel {
     ApiResult.when(result, {
       success: (exercise) => {
         if (this.page === null) this.page = exercise.data.page_info.current_page;
-        const stored = currentEntry(exercise)?.answer ?? null;
-        if (stored !== null) this._setAnswerStatus(stored.answer_status);
-        this.ref.set(routineExerciseProvider, exercise);
+        this.showPage(exercise);
         overlay.dismiss();
       },
       failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
@@ -186,14 +188,20 @@ export class RoutineExerciseVM extends ViewModel {
         entry.question.id,
         status,
       );
-      ApiResult.when(result, {
-        success: (reply) => {
-          this._setAnswerStatus(status);
-          this.ref.set(questionAnswerResponseProvider, reply);
-          overlay.dismiss();
-        },
-        failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
-      });
+      if (result.kind === 'success' && result.data.data !== null) {
+        this._setAnswerStatus(status);
+        this.ref.set(questionAnswerResponseProvider, result.data);
+        overlay.dismiss();
+        return;
+      }
+      overlay.showError(
+        result.kind === 'success'
+          ? refusalMessage(result.data)
+          : NetworkExceptions.getErrorMessage(result.error),
+      );
+      // The server may hold an answer all the same (an earlier tap whose reply was lost):
+      // show what it holds, never the tap it did not take.
+      await this.rereadPage(entry.question.id);
     } finally {
       this.answering = false;
     }
@@ -202,25 +210,35 @@ export class RoutineExerciseVM extends ViewModel {
   async fetchRoutineConfidentCommentary(value: boolean): Promise<void> {
     const exercise = this.exercise;
     const entry = currentEntry(exercise);
-    if (this.subject === null || exercise === null || entry === null) return;
-    const result = await new RoutineExerciseRepository().confidentCommentary(
-      this.accessToken,
-      exercise.data.routine.id,
-      entry.question.id,
-      value,
-    );
-    this.keepReply(result, confidentCommentaryProvider, 'ConfidentCommentary');
+    if (this.subject === null || exercise === null || entry === null || this.agreeing) return;
+    this.agreeing = true;
+    try {
+      const result = await new RoutineExerciseRepository().confidentCommentary(
+        this.accessToken,
+        exercise.data.routine.id,
+        entry.question.id,
+        value,
+      );
+      this.keepReply(result, confidentCommentaryProvider, 'ConfidentCommentary');
+    } finally {
+      this.agreeing = false;
+    }
   }
 
   async fetchToggleQuestionCheck(value: boolean): Promise<void> {
     const entry = currentEntry(this.exercise);
-    if (this.subject === null || entry === null) return;
-    const result = await new RoutineExerciseRepository().toggleQuestionCheck(
-      this.accessToken,
-      entry.question.id,
-      value,
-    );
-    this.keepReply(result, toggleQuestionCheckProvider, 'ToggleQuestionCheck');
+    if (this.subject === null || entry === null || this.checking) return;
+    this.checking = true;
+    try {
+      const result = await new RoutineExerciseRepository().toggleQuestionCheck(
+        this.accessToken,
+        entry.question.id,
+        value,
+      );
+      this.keepReply(result, toggleQuestionCheckProvider, 'ToggleQuestionCheck');
+    } finally {
+      this.checking = false;
+    }
   }
 
   async fetchQuestionRelatedLectures(): Promise<void> {
@@ -252,6 +270,43 @@ export class RoutineExerciseVM extends ViewModel {
 
   onTapTopBack(): void {
     if (this.exercise !== null) routeMaster.back();
+  }
+
+  /**
+   * The next button: the next page, or on the last page the completion: the store's review
+   * prompt (once per login), the completion request, and its dialog at once.
+   */
+  async onTapNext(): Promise<void> {
+    if (!this.isFinishExercise) {
+      await this.nextQuestion();
+      return;
+    }
+    // The review check runs before the dialog opens; a second tap meanwhile must not start another.
+    if (this.finishing) return;
+    this.finishing = true;
+    debugPrint('演習完了');
+    try {
+      await askForReviewOnce();
+    } finally {
+      void this.fetchCompleteExercise();
+      this.ref.set(this.completeShown, true);
+    }
+  }
+
+  /** Closes the completion dialog; the routine can then be completed again. */
+  closeComplete(): void {
+    this.finishing = false;
+    this.ref.set(this.completeShown, false);
+  }
+
+  /** Opens the panel at once; it lists the nodes as soon as a page is there. */
+  openSelected(): void {
+    debugPrint('選択中の問題');
+    this.ref.set(this.selectedShown, true);
+  }
+
+  closeSelected(): void {
+    this.ref.set(this.selectedShown, false);
   }
 
   async fetchCompleteExercise(): Promise<void> {
@@ -301,6 +356,31 @@ export class RoutineExerciseVM extends ViewModel {
 
   _setAnswerStatus(status: string): void {
     this.ref.set(this.answerFlags, answerFlagsOf(status));
+  }
+
+  private showPage(exercise: RoutineExercise): void {
+    const stored = currentEntry(exercise)?.answer ?? null;
+    if (stored !== null) this._setAnswerStatus(stored.answer_status);
+    this.ref.set(routineExerciseProvider, exercise);
+  }
+
+  /** Reads the page again without the overlay, which shows the answer's toast meanwhile. */
+  private async rereadPage(questionId: number): Promise<void> {
+    const subject = this.subject;
+    if (subject === null || this.page === null) return;
+    const result = await new RoutineExerciseRepository().routineExercise(
+      this.accessToken,
+      subject.certificate_subject_id,
+      this.page,
+    );
+    if (result.kind === 'failure') {
+      debugPrint(`routineExercise: ${NetworkExceptions.getErrorMessage(result.error)}`);
+      return;
+    }
+    // The user may have moved to another page meanwhile; that page stays.
+    if (currentEntry(this.exercise)?.question.id !== questionId) return;
+    if (currentEntry(result.data)?.question.id !== questionId) return;
+    this.showPage(result.data);
   }
 
   /** A new page starts from nothing: no answer flags, no replies of the page before. */

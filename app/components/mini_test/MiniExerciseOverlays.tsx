@@ -1,16 +1,6 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import ExitIcon from '@/assets/icons/exit.svg';
 import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
@@ -29,10 +19,11 @@ import type { CompleteOutcome, MiniExerciseVM } from '@/quizcore/view_models/Min
 import { Outlined, ResultTiles, ShareButton } from './MiniExerciseResult';
 import { mainColor } from './regularQuestionParts';
 import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
+import { ProgressRing } from '@/app/components/shared/ProgressRing';
+import { ResultHeading } from '@/app/components/shared/ResultTile';
 
 const ringColor = '#8DC9EF';
 const lowColor = '#EF5F76';
-const starsImage = require('@/assets/complete_stars.png') as ImageSourcePropType;
 
 export const startRules = [
   '・「テストスタート」ボタンを押してから制限時間以内に「演習完了」ボタンをクリックしましょう。',
@@ -48,34 +39,17 @@ export function Countdown({ vm }: { readonly vm: MiniExerciseVM }) {
   const fraction = Math.min(1, Math.max(0, useAtomValue(graphPercentageProvider)));
   const time = useAtomValue(vm.elapsedSecondsFormat);
   const low = fraction <= 0.1;
-  const size = 44;
-  const stroke = 6;
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
   return (
     <View style={styles.countdown}>
-      <Svg testID="countdown-ring" width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke="#E6E6E6"
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={low ? lowColor : ringColor}
-          strokeWidth={stroke}
-          fill="none"
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - fraction)}
-          strokeLinecap="butt"
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <ProgressRing
+        testID="countdown-ring"
+        fraction={fraction}
+        size={44}
+        strokeWidth={6}
+        color={low ? lowColor : ringColor}
+        trackColor="#E6E6E6"
+        animated={false}
+      />
       <Text testID="countdown-time" style={[styles.time, { color: low ? lowColor : mainColor }]}>
         {time}
       </Text>
@@ -230,8 +204,7 @@ export function MiniExerciseCompleteWidget({
   return (
     <ScrollView contentContainerStyle={styles.coverContent}>
       <View style={styles.card}>
-        <Image source={starsImage} style={styles.stars} resizeMode="contain" />
-        <Text style={styles.title}>お疲れ様でした！</Text>
+        <ResultHeading look="miniTest" />
         <Text style={styles.comment}>{result.comment}</Text>
         <ResultTiles complete={result} />
         <Text style={styles.note}>
@@ -291,7 +264,6 @@ const styles = StyleSheet.create({
   limitValue: { fontSize: 20, fontWeight: 'bold', color: mainColor },
   rules: { alignSelf: 'stretch', gap: 6 },
   rule: { fontFamily, fontSize: 13, lineHeight: 20, color: colors.text, textAlign: 'left' },
-  stars: { width: 180, height: 72 },
   comment: { fontFamily, fontSize: 14, lineHeight: 22, color: colors.text, textAlign: 'center' },
   note: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 12 },

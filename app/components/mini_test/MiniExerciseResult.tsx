@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import AnswerRateIcon from '@/assets/icons/minitest_answer_rate.svg';
 import TimerIcon from '@/assets/icons/timer_large.svg';
 import TwitterIcon from '@/assets/icons/twitter.svg';
 import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
@@ -11,8 +10,7 @@ import { openUrl } from '@/quizcore/platform/links';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { Utilities } from '@/quizcore/utilities';
 import { mainColor } from './regularQuestionParts';
-
-const answerCountImage = require('@/assets/complete_answer_count.png') as ImageSourcePropType;
+import { ResultTileRow, tileBackground } from '@/app/components/shared/ResultTile';
 
 /** Opens the tweet-intent page with the result's share text. */
 export async function shareResult(complete: UserRegularPracticeComplete): Promise<void> {
@@ -48,32 +46,24 @@ export function ShareButton({ complete }: { readonly complete: UserRegularPracti
 export function ResultTiles({ complete }: { readonly complete: UserRegularPracticeComplete }) {
   return (
     <View style={styles.column}>
-      <View style={styles.tiles}>
-        <View style={styles.tile}>
-          <View style={styles.tileHead}>
-            <Image source={answerCountImage} style={styles.tileIcon} />
-            <Text style={styles.tileLabel}>得点</Text>
-          </View>
-          <Text testID="result-score" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-            {complete.correct_answer_count}
-            <Text style={styles.unit}>点</Text>/{complete.total_question_count}
-            <Text style={styles.unit}>点</Text>
-          </Text>
-        </View>
-        <View style={styles.tile}>
-          <View style={styles.tileHead}>
-            <AnswerRateIcon width={24} height={24} />
-            <Text style={styles.tileLabel}>正答率</Text>
-          </View>
-          <Text testID="result-rate" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-            {complete.correct_answer_rate}
-            <Text style={styles.unit}>%</Text>
-          </Text>
-        </View>
-      </View>
-      <View style={styles.timeBar}>
+      <ResultTileRow
+        look="miniTest"
+        count={{
+          label: '得点',
+          testID: 'result-score',
+          figure: [
+            { text: complete.correct_answer_count },
+            { text: '点', unit: true },
+            { text: '/' },
+            { text: complete.total_question_count },
+            { text: '点', unit: true },
+          ],
+        }}
+        rate={{ value: complete.correct_answer_rate, testID: 'result-rate' }}
+      />
+      <View style={[styles.timeBar, { backgroundColor: tileBackground('miniTest') }]}>
         <TimerIcon width={24} height={24} />
-        <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.timeLabel} numberOfLines={1} adjustsFontSizeToFit>
           完了タイム
         </Text>
         <Text testID="result-time" style={styles.time} numberOfLines={1} adjustsFontSizeToFit>
@@ -87,26 +77,12 @@ export function ResultTiles({ complete }: { readonly complete: UserRegularPracti
 const styles = StyleSheet.create({
   outlined: { borderRadius: 40, borderWidth: 1.5, borderColor: mainColor, overflow: 'hidden' },
   column: { gap: 10, alignItems: 'stretch', width: '100%' },
-  tiles: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  tile: {
-    flex: 1,
-    backgroundColor: '#EEF7FD',
-    borderRadius: 10,
-    padding: 10,
-    alignItems: 'center',
-    gap: 4,
-  },
-  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tileIcon: { width: 24, height: 24 },
-  tileLabel: { fontFamily, fontSize: 13, fontWeight: 'bold', color: colors.text },
-  value: { fontFamily, fontSize: 28, fontWeight: 'bold', color: mainColor },
-  unit: { fontSize: 14 },
+  timeLabel: { fontFamily, fontSize: 13, fontWeight: 'bold', color: colors.text },
   timeBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#EEF7FD',
     borderRadius: 10,
     paddingVertical: 8,
     paddingHorizontal: 12,

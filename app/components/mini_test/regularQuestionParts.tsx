@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { CircleButton } from '@/quizcore/components/widgets/CircleButton';
+import { AnswerButtonRow, type AnswerStatus } from '@/app/components/shared/AnswerButtonRow';
 import type { UserRegularQuestion } from '@/quizcore/models/UserRegularPractice';
 import { colors, fontFamily } from '@/quizcore/theme';
 
@@ -10,13 +10,7 @@ export const mainColor = '#0081CC';
 /** The fill of the mini test question cards, top to bottom. */
 export const cardGradient: readonly [string, string] = ['#FFFFFF', '#E4F2FB'];
 
-export type AnswerStatus = 'correct' | 'uncertain' | 'incorrect';
-
-const answerButtons: readonly { status: AnswerStatus; image: ImageSourcePropType }[] = [
-  { status: 'correct', image: require('@/assets/correct.png') as ImageSourcePropType },
-  { status: 'uncertain', image: require('@/assets/uncertain.png') as ImageSourcePropType },
-  { status: 'incorrect', image: require('@/assets/incorrect.png') as ImageSourcePropType },
-];
+export type { AnswerStatus };
 
 /** A status text as the selected button: one of the three, or none for any other text. */
 export function answerStatusOf(status: string | null | undefined): AnswerStatus | null {
@@ -53,17 +47,12 @@ export function AnswerButtons({
   readonly onTap?: (status: AnswerStatus) => void;
 }) {
   return (
-    <View style={styles.buttons}>
-      {answerButtons.map(({ status, image }) => (
-        <CircleButton
-          key={status}
-          testID={`answer-${questionId}-${status}`}
-          image={image}
-          selected={selected === status}
-          onTap={() => onTap?.(status)}
-        />
-      ))}
-    </View>
+    <AnswerButtonRow
+      selected={selected}
+      onTap={onTap}
+      testIDOf={(status) => `answer-${questionId}-${status}`}
+      style={styles.buttons}
+    />
   );
 }
 
@@ -77,5 +66,5 @@ const styles = StyleSheet.create({
   },
   sources: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'right' },
   thesis: { fontFamily, fontSize: 16, lineHeight: 26, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 4 },
+  buttons: { paddingTop: 4 },
 });

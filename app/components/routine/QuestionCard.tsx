@@ -4,14 +4,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import AnsweredBefore from '@/assets/icons/answered_before.svg';
-import correctImage from '@/assets/correct.png';
-import incorrectImage from '@/assets/incorrect.png';
-import uncertainImage from '@/assets/uncertain.png';
-import { CircleButton } from '@/quizcore/components/widgets/CircleButton';
 import { debugPrint } from '@/quizcore/debug';
 import { routineExerciseProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
+import { AnswerButtonRow } from '@/app/components/shared/AnswerButtonRow';
 
 export interface QuestionCardProps {
   /** Gets "correct", "uncertain" or "incorrect"; whether it counts is the caller's decision. */
@@ -39,7 +36,14 @@ export function QuestionCard({
     <LinearGradient colors={gradientColors} style={styles.card} testID="question-card">
       <View style={styles.header}>
         {entry.question.answered_before ? (
-          <AnsweredBefore testID="answered-before" width={72} height={22} />
+          <View
+            testID="answered-before"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="解答済み"
+          >
+            <AnsweredBefore width={72} height={22} />
+          </View>
         ) : (
           <View />
         )}
@@ -50,26 +54,11 @@ export function QuestionCard({
       <Text testID="thesis" style={styles.thesis}>
         {entry.question.thesis}
       </Text>
-      <View style={styles.buttons}>
-        <CircleButton
-          testID="answer-correct"
-          image={correctImage}
-          selected={correct}
-          onTap={() => answer('correct')}
-        />
-        <CircleButton
-          testID="answer-uncertain"
-          image={uncertainImage}
-          selected={uncertain}
-          onTap={() => answer('uncertain')}
-        />
-        <CircleButton
-          testID="answer-incorrect"
-          image={incorrectImage}
-          selected={incorrect}
-          onTap={() => answer('incorrect')}
-        />
-      </View>
+      <AnswerButtonRow
+        selected={correct ? 'correct' : uncertain ? 'uncertain' : incorrect ? 'incorrect' : null}
+        onTap={answer}
+        testIDOf={(status) => `answer-${status}`}
+      />
     </LinearGradient>
   );
 }
@@ -87,5 +76,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   sources: { flexShrink: 1, fontFamily, fontSize: 12, color: colors.grey, textAlign: 'right' },
   thesis: { fontFamily, fontSize: 16, lineHeight: 26, color: colors.text },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

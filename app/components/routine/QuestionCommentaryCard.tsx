@@ -1,18 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import MarkChecked from '@/assets/icons/mark_checked.svg';
-import MarkUnchecked from '@/assets/icons/mark_unchecked.svg';
-import falseFalse from '@/assets/label_answer_false_correct_false.png';
-import falseTrue from '@/assets/label_answer_false_correct_true.png';
-import trueFalse from '@/assets/label_answer_true_correct_false.png';
-import trueTrue from '@/assets/label_answer_true_correct_true.png';
 import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import { debugPrint } from '@/quizcore/debug';
-import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
-import type { RoutineExerciseQuestion } from '@/quizcore/models/RoutineExercise';
 import {
   confidentCommentaryProvider,
   questionAnswerResponseProvider,
@@ -21,35 +12,13 @@ import {
 } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
-import { QuestionRelatedLectureModal } from '@/quizcore/pages/QuestionRelatedLectureModal';
+import { CommentaryPanel } from '@/app/components/shared/CommentaryPanel';
 
 export const textGrey = '#989898';
 
-const verdictImages: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/label_answer_true_correct_true.png': trueTrue,
-  'assets/label_answer_true_correct_false.png': trueFalse,
-  'assets/label_answer_false_correct_true.png': falseTrue,
-  'assets/label_answer_false_correct_false.png': falseFalse,
-};
-
-/**
- * The verdict image: whether the user was right, then whether the statement is true. A stored
- * answer decides over a reply; a reply without data counts as wrong.
- */
-export function verdictImageName(
-  entry: RoutineExerciseQuestion,
-  reply: QuestionAnswerResponse | null,
-): string {
-  const right =
-    entry.answer !== null
-      ? entry.answer.answer_correct
-      : reply?.data?.answer.answer_correct === true;
-  return `assets/label_answer_${String(right)}_correct_${String(entry.question.is_correct)}.png`;
-}
-
 export interface QuestionCommentaryCardProps {
   /** Gets the new check state. */
-  readonly onCheck: (checked: boolean) => void;
+  readonly onCheck: (checked: boolean) => Promise<void> | void;
   /** Gets true for "合致した", false for "違った". */
   readonly onAgree: (agreed: boolean) => void;
   readonly onRelatedLectures: () => void;
@@ -69,7 +38,6 @@ export function QuestionCommentaryCard({
   const reply = useAtomValue(questionAnswerResponseProvider);
   const agreementReply = useAtomValue(confidentCommentaryProvider);
   const checkReply = useAtomValue(toggleQuestionCheckProvider);
-  const [lecturesShown, setLecturesShown] = useState(false);
   useEffect(() => debugPrint('_build _QuestionCommentaryCardState'));
   if (entry === null || (reply === null && entry.answer === null)) return null;
 
@@ -79,46 +47,26 @@ export function QuestionCommentaryCard({
       : (entry.answer?.confident_commentary ?? null);
   const checked =
     checkReply !== null ? checkReply.data.question_checked : entry.question.user_checked;
-  const Mark = checked ? MarkChecked : MarkUnchecked;
-  const verdict = verdictImageName(entry, reply);
 
   return (
-    <View style={styles.card} testID="commentary-card">
-      <View style={styles.top}>
-        <Image
-          testID="verdict"
-          accessibilityLabel={verdict}
-          source={verdictImages[verdict]}
-          style={styles.verdict}
-          resizeMode="contain"
-        />
-        <Pressable
-          testID="check-mark"
-          accessibilityRole="checkbox"
-          aria-checked={checked}
-          accessibilityLabel="要チェック"
-          onPress={() => onCheck(!checked)}
-          hitSlop={8}
-        >
-          <Mark width={40} height={40} />
-        </Pressable>
-      </View>
-      <Text testID="commentary" style={styles.commentary}>
-        {entry.question.commentary}
-      </Text>
-      <Pressable
-        testID="related-lectures-link"
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => {
-          debugPrint('関連講義を見る');
-          onRelatedLectures();
-          setLecturesShown(true);
-        }}
-      >
-        <Text style={[styles.linkText, { color: mainColor }]}>関連講義を見る</Text>
-        <MaterialIcons name="arrow-forward-ios" size={14} color={mainColor} />
-      </Pressable>
+    <CommentaryPanel
+      question={entry.question}
+      // The stored answer decides over a reply.
+      answer={entry.answer ?? reply?.data?.answer ?? null}
+      checked={checked}
+      onCheck={onCheck}
+      onRelatedLectures={onRelatedLectures}
+      onTapLecture={onTapLecture}
+      mainColor={mainColor}
+      look="routine"
+      testIDs={{
+        panel: 'commentary-card',
+        verdict: 'verdict',
+        check: 'check-mark',
+        link: 'related-lectures-link',
+        commentary: 'commentary',
+      }}
+    >
       <Text style={styles.prompt} numberOfLines={1} adjustsFontSizeToFit>
         あなたの解答選択理由はこの解説と・・・
       </Text>
@@ -144,35 +92,11 @@ export function QuestionCommentaryCard({
           );
         })}
       </View>
-      <QuestionRelatedLectureModal
-        visible={lecturesShown}
-        onClose={() => setLecturesShown(false)}
-        onTapLecture={(id) => {
-          setLecturesShown(false);
-          onTapLecture(id);
-        }}
-        mainColor={mainColor}
-      />
-    </View>
+    </CommentaryPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 16,
-    borderRadius: 12,
-    gap: 12,
-    backgroundColor: colors.white,
-    elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  verdict: { width: 200, height: 50 },
-  commentary: { fontFamily, fontSize: 15, lineHeight: 24, color: colors.text },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 2 },
-  linkText: { fontFamily, fontSize: 14, fontWeight: 'bold' },
   prompt: { fontFamily, fontSize: 14, color: colors.text, textAlign: 'center' },
   agreement: { flexDirection: 'row', justifyContent: 'space-evenly' },
   outline: { borderRadius: 46, borderWidth: 1, borderColor: colors.disabled, overflow: 'hidden' },

@@ -10,10 +10,7 @@ import {
 } from 'react-native';
 
 import ExitIcon from '@/assets/icons/exit.svg';
-import AnswerRateIcon from '@/assets/icons/minitest_answer_rate.svg';
-import answerCountImage from '@/assets/complete_answer_count.png';
 import levelUpImage from '@/assets/complete_levelup.png';
-import starsImage from '@/assets/complete_stars.png';
 import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton';
 import type { CompleteExercise } from '@/quizcore/models/completion';
@@ -22,6 +19,7 @@ import { colors, fontFamily } from '@/quizcore/theme';
 import type { RoutineExerciseVM } from '@/app/view_models/RoutineExerciseVM';
 import { textGrey } from './QuestionCommentaryCard';
 import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
+import { ResultHeading, ResultTileRow } from '@/app/components/shared/ResultTile';
 
 /** A line of plain and emphasised pieces. */
 export type LevelLine = readonly { readonly text: string; readonly emphasised: boolean }[];
@@ -117,35 +115,16 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.card} testID="complete-result">
-        <Image source={starsImage} style={styles.stars} resizeMode="contain" />
-        <Text style={styles.title}>お疲れ様でした！</Text>
-        <View style={styles.tiles}>
-          <View style={styles.tile}>
-            <View style={styles.tileHead}>
-              <Image source={answerCountImage} style={styles.tileIcon} />
-              <Text style={styles.tileLabel}>解答問題数</Text>
-            </View>
-            <Text testID="exercise-count" style={styles.tileValue}>
-              {record.exercise_count}
-              <Text style={styles.tileUnit}>問</Text>
-            </Text>
-          </View>
-          <View style={styles.tile}>
-            <View style={styles.tileHead}>
-              <AnswerRateIcon width={20} height={20} />
-              <Text style={styles.tileLabel}>正答率</Text>
-            </View>
-            <Text
-              testID="answer-rate"
-              style={styles.tileValue}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
-              {record.correct_answer_rate}
-              <Text style={styles.tileUnit}>%</Text>
-            </Text>
-          </View>
-        </View>
+        <ResultHeading look="routine" />
+        <ResultTileRow
+          look="routine"
+          count={{
+            label: '解答問題数',
+            testID: 'exercise-count',
+            figure: [{ text: record.exercise_count }, { text: '問', unit: true }],
+          }}
+          rate={{ value: record.correct_answer_rate, testID: 'answer-rate' }}
+        />
         {levelLines(record).map((line, i) => (
           <Text key={i} testID="level-line" style={styles.levelLine}>
             {line.map((piece, j) => (
@@ -157,7 +136,12 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
         ))}
         {unit !== null && (
           <View style={styles.unitBox} testID="opened-unit">
-            <Image source={levelUpImage} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image
+              source={levelUpImage}
+              accessibilityLabel="レベルアップ"
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+            />
             <Text style={styles.unitLine} numberOfLines={1} adjustsFontSizeToFit>
               {`Lv.${record.level.my_level}到達で`}
               <Text style={styles.bold}>{unit}</Text>の
@@ -203,23 +187,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.white,
   },
-  stars: { width: 150, height: 60 },
-  title: { fontFamily, fontSize: 20, fontWeight: 'bold', color: colors.text },
-  tiles: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
-  tile: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-  },
-  tileHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tileIcon: { width: 20, height: 20 },
-  tileLabel: { fontFamily, fontSize: 13, color: colors.text },
-  tileValue: { fontFamily, fontSize: 36, fontWeight: 'bold', color: colors.main },
-  tileUnit: { fontSize: 16 },
   levelLine: { fontFamily, fontSize: 15, color: colors.text, textAlign: 'center' },
   emphasised: { color: colors.red, fontWeight: 'bold', fontSize: 18 },
   unitBox: {

@@ -21,10 +21,10 @@ export function SelectedRoutineExerciseModal({
   useEffect(() => {
     if (visible) debugPrint(exercise === null ? 'none' : debugTextOf(exercise.data.routine));
   }, [visible, exercise]);
-  // Nothing to list while no page is loaded: the dialog stays closed.
+  // Opened at once: while the page loads it lists nothing, and fills in when the page is there.
   return (
     <CardDialog
-      visible={visible && exercise !== null}
+      visible={visible}
       onClose={onClose}
       title="選択している問題"
       backdropTestID="selected-routine-backdrop"

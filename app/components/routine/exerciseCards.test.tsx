@@ -1,32 +1,68 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { CompleteExercise } from '@/quizcore/models/completion';
-import { QuestionAnswerResponse } from '@/quizcore/models/Question';
-import { RoutineExerciseQuestion } from '@/quizcore/models/RoutineExercise';
+import { Question, QuestionAnswer, QuestionAnswerResponse } from '@/quizcore/models/Question';
+import { RoutineExercise } from '@/quizcore/models/RoutineExercise';
 import { decodeJson } from '@/quizcore/services/json';
+import {
+  questionAnswerResponseProvider,
+  routineExerciseProvider,
+} from '@/quizcore/states/providers';
 import { renderWithStore } from '@/quizcore/testing/render';
+import { colors } from '@/quizcore/theme';
 import { mockBannerSize } from '@/app/testing/routine';
-import { verdictImageName } from './QuestionCommentaryCard';
+import { CommentaryPanel, verdictOf } from '@/app/components/shared/CommentaryPanel';
+import { AnswerButtons } from '@/app/components/mini_test/regularQuestionParts';
+import { QuestionCard } from './QuestionCard';
+import { QuestionCommentaryCard } from './QuestionCommentaryCard';
 import { QuestionCompleteWidget, levelLines, openedUnitName } from './QuestionCompleteModal';
 
-const entry = (isCorrect: boolean, answerCorrect: boolean | null) =>
-  RoutineExerciseQuestion.fromJson(
+const question = (isCorrect: boolean, answeredBefore = false) =>
+  Question.fromJson(
     decodeJson(
       JSON.stringify({
-        question: {
-          id: 7,
-          thesis: 't',
-          position: 1,
-          is_correct: isCorrect,
-          commentary: 'c',
-          answered_before: false,
-          user_checked: false,
+        id: 7,
+        thesis: 't',
+        position: 1,
+        is_correct: isCorrect,
+        commentary: 'c',
+        answered_before: answeredBefore,
+        user_checked: false,
+      }),
+    ),
+  );
+const answer = (answerCorrect: boolean) =>
+  QuestionAnswer.fromJson(
+    decodeJson(`{"answer_status":"correct","answer_correct":${answerCorrect}}`),
+  );
+/** A routine page of that question, with its stored answer or none. */
+const page = (isCorrect: boolean, stored: boolean | null, answeredBefore = false) =>
+  RoutineExercise.fromJson(
+    decodeJson(
+      JSON.stringify({
+        data: {
+          routine: {
+            id: 40,
+            back_to: 'selections',
+            selected_systematic_outlines: [],
+            selected_examinations: [],
+          },
+          questions: [
+            {
+              question: question(isCorrect, answeredBefore),
+              answer: stored === null ? null : { answer_status: 'correct', answer_correct: stored },
+              examination_sources: [],
+            },
+          ],
+          page_info: {
+            total_questions_count: 1,
+            total_answers_count: 0,
+            limit_value: 1,
+            total_pages: 1,
+            current_page: 1,
+          },
         },
-        answer:
-          answerCorrect === null
-            ? null
-            : { answer_status: 'correct', answer_correct: answerCorrect },
-        examination_sources: [],
       }),
     ),
   );
@@ -39,27 +75,152 @@ const reply = (answerCorrect: boolean | null) =>
     ),
   );
 
-describe('the verdict image', () => {
+describe('the verdict', () => {
   it.each([
-    ['a right answer to a true statement', entry(true, null), reply(true), 'true_correct_true'],
-    ['a right answer to a false statement', entry(false, null), reply(true), 'true_correct_false'],
-    ['a wrong answer to a true statement', entry(true, null), reply(false), 'false_correct_true'],
-    [
-      'a wrong answer to a false statement',
-      entry(false, null),
-      reply(false),
-      'false_correct_false',
-    ],
-    ['a refused answer, no data', entry(true, null), reply(null), 'false_correct_true'],
-    [
-      'the stored answer decides over a reply',
-      entry(true, false),
-      reply(true),
-      'false_correct_true',
-    ],
-    ['a stored right answer without a reply', entry(false, true), null, 'true_correct_false'],
-  ])('%s', (_case, question, answerReply, image) => {
-    expect(verdictImageName(question, answerReply)).toBe(`assets/label_answer_${image}.png`);
+    {
+      name: 'a right answer to a true statement',
+      truth: true,
+      right: true,
+      image: 'true_correct_true',
+      label: '正解 正答 ○ 正しい',
+    },
+    {
+      name: 'a right answer to a false statement',
+      truth: false,
+      right: true,
+      image: 'true_correct_false',
+      label: '正解 正答 × 誤り',
+    },
+    {
+      name: 'a wrong answer to a true statement',
+      truth: true,
+      right: false,
+      image: 'false_correct_true',
+      label: '不正解 正答 ○ 正しい',
+    },
+    {
+      name: 'a wrong answer to a false statement',
+      truth: false,
+      right: false,
+      image: 'false_correct_false',
+      label: '不正解 正答 × 誤り',
+    },
+    {
+      name: 'no answer counts as wrong',
+      truth: false,
+      right: null,
+      image: 'false_correct_false',
+      label: '不正解 正答 × 誤り',
+    },
+  ])('$name', ({ truth, right, image, label }) => {
+    const verdict = verdictOf(right === null ? null : answer(right), question(truth));
+    expect(verdict.name).toBe(`assets/label_answer_${image}.png`);
+    expect(verdict.label).toBe(label);
+  });
+
+  it.each([
+    {
+      name: 'a reply to a fresh question',
+      stored: null,
+      answerReply: reply(true),
+      label: '正解 正答 ○ 正しい',
+    },
+    {
+      name: 'a reply without data',
+      stored: null,
+      answerReply: reply(null),
+      label: '不正解 正答 ○ 正しい',
+    },
+    {
+      name: 'the stored answer decides over a reply',
+      stored: false,
+      answerReply: reply(true),
+      label: '不正解 正答 ○ 正しい',
+    },
+    {
+      name: 'a stored right answer without a reply',
+      stored: true,
+      answerReply: null,
+      label: '正解 正答 ○ 正しい',
+    },
+  ])('the routine card: $name', ({ stored, answerReply, label }) => {
+    const store = createStore();
+    store.set(routineExerciseProvider, page(true, stored));
+    store.set(questionAnswerResponseProvider, answerReply);
+    renderWithStore(
+      <QuestionCommentaryCard
+        onCheck={jest.fn()}
+        onAgree={jest.fn()}
+        onRelatedLectures={jest.fn()}
+        onTapLecture={jest.fn()}
+        mainColor={colors.main}
+      />,
+      store,
+    );
+    expect(screen.getByTestId('verdict')).toHaveProp('accessibilityLabel', label);
+  });
+});
+
+describe('the pictures a screen reader reads', () => {
+  it('the answer buttons and the answered-before badge say what they show', () => {
+    const store = createStore();
+    store.set(routineExerciseProvider, page(true, null, true));
+    renderWithStore(
+      <QuestionCard
+        answer={jest.fn()}
+        correct={false}
+        incorrect={false}
+        uncertain
+        gradientColors={['#FFFFFF', '#EAF5FC']}
+        mainColor={colors.main}
+      />,
+      store,
+    );
+    expect(
+      ['answer-correct', 'answer-uncertain', 'answer-incorrect', 'answered-before'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel as string,
+      ),
+    ).toEqual(['○', '？', '×', '解答済み']);
+    expect(screen.getByLabelText('？')).toBeSelected();
+  });
+
+  it("the mini test's answer buttons say the same", () => {
+    renderWithStore(<AnswerButtons questionId={5201} selected="incorrect" />);
+    expect(screen.getByTestId('answer-5201-correct')).toHaveProp('accessibilityLabel', '○');
+    expect(screen.getByTestId('answer-5201-uncertain')).toHaveProp('accessibilityLabel', '？');
+    expect(screen.getByLabelText('×')).toBeSelected();
+  });
+});
+
+describe('the review mark', () => {
+  it('a second tap while the first is on its way sends nothing', async () => {
+    let done = () => undefined as void;
+    const onCheck = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          done = resolve;
+        }),
+    );
+    renderWithStore(
+      <CommentaryPanel
+        question={question(true)}
+        answer={null}
+        checked={false}
+        onCheck={onCheck}
+        onRelatedLectures={jest.fn()}
+        onTapLecture={jest.fn()}
+        mainColor={colors.main}
+        look="review"
+        testIDs={{ panel: 'panel', verdict: 'verdict', check: 'check', link: 'link' }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('check'));
+    fireEvent.press(screen.getByTestId('check'));
+    expect(onCheck).toHaveBeenCalledTimes(1);
+    await act(async () => done());
+    fireEvent.press(screen.getByTestId('check'));
+    expect(onCheck).toHaveBeenCalledTimes(2);
+    expect(onCheck).toHaveBeenLastCalledWith(true);
   });
 });
 

@@ -13,9 +13,14 @@ export interface ProgressRingProps {
   readonly trackColor: string;
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** Off: the ring stands at its fraction at once and follows it (a countdown's ring). */
+  readonly animated?: boolean;
 }
 
-/** A ring that fills clockwise from the top to its fraction when it is first drawn. */
+/**
+ * A ring that fills clockwise from the top to its fraction, by default growing to it when it
+ * is first drawn.
+ */
 export function ProgressRing({
   fraction,
   size,
@@ -24,13 +29,18 @@ export function ProgressRing({
   trackColor,
   children,
   testID,
+  animated = true,
 }: ProgressRingProps) {
   // A pixel of room keeps the stroke clear of the drawing's edge.
   const radius = (size - strokeWidth) / 2 - 1;
   const circumference = 2 * Math.PI * radius;
   const shown = Math.min(1, Math.max(0, fraction));
-  const progress = useState(() => new Animated.Value(0))[0];
+  const progress = useState(() => new Animated.Value(animated ? 0 : shown))[0];
   useEffect(() => {
+    if (!animated) {
+      progress.setValue(shown);
+      return;
+    }
     const animation = Animated.timing(progress, {
       toValue: shown,
       duration: 800,
@@ -39,7 +49,7 @@ export function ProgressRing({
     });
     animation.start();
     return () => animation.stop();
-  }, [progress, shown]);
+  }, [progress, shown, animated]);
   const dashOffset = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [circumference, 0],

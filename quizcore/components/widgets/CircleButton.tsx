@@ -6,15 +6,24 @@ export interface CircleButtonProps {
   readonly image: ImageSourcePropType;
   readonly onTap: () => void;
   readonly selected: boolean;
+  /** What the picture says, for a screen reader. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
 /** The round answer button of the question cards. */
-export function CircleButton({ image, onTap, selected, testID }: CircleButtonProps) {
+export function CircleButton({
+  image,
+  onTap,
+  selected,
+  accessibilityLabel,
+  testID,
+}: CircleButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
       onPress={onTap}
       android_ripple={{ color: colors.main, borderless: false }}
