@@ -36,6 +36,12 @@ export function readSettings(variables: Readonly<Record<string, unknown>>): Sett
   return Object.freeze(Object.fromEntries(entries) as Settings);
 }
 
+/**
+ * The examination's certificate: fixed in API paths, queries, the registration body, the
+ * server-status lookup and the download folder's name.
+ */
+export const certificateId = 25;
+
 const extra: unknown = Constants.expoConfig?.extra?.settings;
 
 /** The deployment settings this build was made with (missing ones are ""). */

@@ -56,13 +56,7 @@ export async function createCivilRoutine(): Promise<void> {
       [21111, 21211],
       'selections',
       [],
-      new CreateRoutineFilterOption({
-        incorrectFlag: false,
-        uncertainFlag: false,
-        unconfidentCommentaryFlag: false,
-        userCheckedFlag: false,
-        yetFlag: false,
-      }),
+      CreateRoutineFilterOption.none,
       'examination_order',
     ),
   );

@@ -18,14 +18,10 @@ const api = '/api/v1/mobile/short_exercises/';
 
 const data = successData;
 
-const flags = (on: Partial<Record<'incorrect' | 'uncertain' | 'checked' | 'yet', boolean>> = {}) =>
-  new CreateRoutineFilterOption({
-    incorrectFlag: on.incorrect ?? false,
-    uncertainFlag: on.uncertain ?? false,
-    unconfidentCommentaryFlag: false,
-    userCheckedFlag: on.checked ?? false,
-    yetFlag: on.yet ?? false,
-  });
+const flags = (on: Partial<CreateRoutineFilterOption> = {}): CreateRoutineFilterOption => ({
+  ...CreateRoutineFilterOption.none,
+  ...on,
+});
 
 /** A routine in 民法 over the nodes 胎児の権利能力 and 94条2項の第三者, in examination order. */
 const createCivilRoutine = () =>
@@ -108,11 +104,7 @@ describe('each endpoint over HTTP', () => {
           2,
           [2001],
           [21],
-          false,
-          false,
-          false,
-          false,
-          true,
+          flags({ yet: true }),
         ),
       method: 'POST',
       url: 'certificate_subjects/2/counting_systematic_outlines',
@@ -214,11 +206,7 @@ describe('a routine worked through', () => {
         2,
         [21111, 21211],
         [],
-        true,
-        true,
-        false,
-        false,
-        false,
+        flags({ incorrect: true, uncertain: true }),
       ),
     );
     expect(counts.data).toEqual({
@@ -242,11 +230,7 @@ describe('failures', () => {
           2,
           [Number.NaN],
           [],
-          false,
-          false,
-          false,
-          false,
-          false,
+          flags(),
         ),
     ],
     ['a page number of 0', () => new RoutineExerciseRepository().routineExercise(token, 2, 0)],

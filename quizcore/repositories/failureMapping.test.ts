@@ -1,4 +1,5 @@
 import { captureException } from '@/quizcore/platform/errorTracking';
+import { TypeMismatch } from '@/quizcore/models/record';
 import { HttpFailure } from '@/quizcore/services/HttpFailure';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { withSandbox } from '@/quizcore/testing/sandbox';
@@ -97,7 +98,9 @@ describe('failure mapping', () => {
     [new HttpFailure('receiveTimeout', 'x'), 'Send timeout in connection with API server'],
     [new HttpFailure('cancel', 'x'), 'Request Cancelled'],
     [new TypeError('x is undefined'), 'Unexpected error occurred'],
-    ["type 'String' is not a subtype of type 'int'", 'Unable to process the data'],
+    [new TypeMismatch('String', 'int', 'id'), 'Unable to process the data'],
+    // Recognised by its type: another failure whose text reads alike is no wrongly shaped reply.
+    [new Error("type 'String' is not a subtype of type 'int'"), 'Unexpected error occurred'],
   ])('%s gives "%s"', (caught, message) => {
     expect(NetworkExceptions.getErrorMessage(NetworkExceptions.getDioException(caught))).toBe(
       message,
