@@ -1,16 +1,11 @@
-import { createStore } from 'jotai';
-
-import { sampleAccount } from '@/sandbox/auth';
 import { overlay } from '@/quizcore/components/widgets/overlay';
-import { OAuthToken } from '@/quizcore/models/OAuthToken';
-import { decodeJson } from '@/quizcore/services/json';
 import {
   appHomeProvider,
   certificateSubjectProvider,
   mobileTopProvider,
-  oAuthTokenProvider,
 } from '@/quizcore/states/providers';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { MyRouteObserver } from './route_observer';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -20,11 +15,7 @@ const topPath = '/api/v1/mobile/short_exercises/certificates/25/top';
 const subjectsPath = '/api/v1/mobile/short_exercises/certificate_subjects?certificate_id=25';
 
 function signedInObserver() {
-  const store = createStore();
-  store.set(
-    oAuthTokenProvider,
-    OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
-  );
+  const store = signedInStore();
   return { store, observer: new MyRouteObserver(store) };
 }
 

@@ -12,7 +12,7 @@ import {
   createCivilRoutine,
   mockBannerSize,
   routineId,
-  signedInStore,
+  civilStore,
 } from '@/app/testing/routine';
 import { RoutineExercisePage } from './RoutineExercisePage';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
 });
 
 async function openPage(position = 'continuation') {
-  const view = renderWithStore(<RoutineExercisePage position={position} />, signedInStore());
+  const view = renderWithStore(<RoutineExercisePage position={position} />, civilStore());
   await screen.findByTestId('thesis');
   return view;
 }

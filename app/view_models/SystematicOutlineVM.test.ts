@@ -1,22 +1,20 @@
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '@/sandbox/auth';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { CertificateSubject } from '@/quizcore/models/CertificateSubject';
 import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
 import { Examination } from '@/quizcore/models/Examination';
-import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { decodeJson } from '@/quizcore/services/json';
 import {
   countingSystemOutlineProvider,
   examinationProvider,
-  oAuthTokenProvider,
   selectedExerciseSubjectProvider,
   systematicOutlineProvider,
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { CertificateSubjectsVM } from './CertificateSubjectsVM';
 import { SystematicOutlineVM } from './SystematicOutlineVM';
 
@@ -33,11 +31,7 @@ const requests = (path: string) =>
   sandbox.current().log.filter((entry) => entry.url.includes(`/api/v1/mobile/${path}`));
 
 async function subjectStore() {
-  const store = createStore();
-  store.set(
-    oAuthTokenProvider,
-    OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
-  );
+  const store = signedInStore();
   const list = new CertificateSubjectsVM();
   list.init(store);
   const reply = await list.reloadCertificateSubject();

@@ -165,15 +165,36 @@ describe('reply decoding', () => {
   });
 
   it.each([
-    [AxiosError.ECONNABORTED, 'receiveTimeout'],
-    [AxiosError.ETIMEDOUT, 'receiveTimeout'],
-    [AxiosError.ERR_CANCELED, 'cancel'],
-    [AxiosError.ERR_NETWORK, 'other'],
-  ])('the client failure %s is classified as %s', async (code, kind) => {
+    { code: AxiosError.ECONNABORTED, kind: 'receiveTimeout' },
+    { code: AxiosError.ETIMEDOUT, kind: 'receiveTimeout' },
+    { code: AxiosError.ERR_CANCELED, kind: 'cancel' },
+    { code: AxiosError.ERR_NETWORK, kind: 'other' },
+  ])('the client failure $code is classified as $kind', async ({ code, kind }) => {
     const http = createHttpClient();
     http.defaults.adapter = (config) => Promise.reject(new AxiosError('failed', code, config));
     await expect(new DioClient('https://api.test/', http).get('x')).rejects.toMatchObject({ kind });
   });
+
+  it.each(['GET', 'POST', 'PUT', 'PATCH'] as const)(
+    'a %s gives up after 60000 ms without a connection or a reply',
+    async (method) => {
+      const http = createHttpClient();
+      const seen: unknown[] = [];
+      http.defaults.adapter = (config) => {
+        seen.push(config.timeout);
+        return Promise.resolve({ data: '', status: 200, statusText: 'OK', headers: {}, config });
+      };
+      const client = new DioClient('https://api.test/', http);
+      const verbs = {
+        GET: () => client.get('x'),
+        POST: () => client.post('x'),
+        PUT: () => client.put('x', '{}'),
+        PATCH: () => client.patch('x', '{}'),
+      };
+      await verbs[method]();
+      expect(seen).toEqual([60000]);
+    },
+  );
 
   it('numbers stay exact', async () => {
     const { body } = await outcome(200, 'application/json', '{"n":3.0}');
