@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { sampleAccount } from '@/sandbox/auth';
+import { openUrl } from '@/quizcore/platform/links';
 import { debugPrint } from '@/quizcore/debug';
 import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import { decodeJson } from '@/quizcore/services/json';
@@ -15,6 +15,7 @@ import { LoginPage, loginFailedText } from './LoginPage';
 
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/links');
 
 const sandbox = withSandbox();
 
@@ -106,11 +107,11 @@ describe('the password-reset link', () => {
   it('opens the reset page of the site', async () => {
     await renderLogin();
     fireEvent.press(screen.getByText('パスワードを忘れた方はこちら'));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(passwordResetUrl()));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(passwordResetUrl()));
   });
 
   it('writes "error url" when it cannot be opened', async () => {
-    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no browser'));
+    jest.mocked(openUrl).mockResolvedValueOnce(false);
     await renderLogin();
     fireEvent.press(screen.getByText('パスワードを忘れた方はこちら'));
     await waitFor(() => expect(debugPrint).toHaveBeenCalledWith('error url'));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { refusedEmail } from '@/sandbox/auth';
+import { canOpenUrl, openUrl } from '@/quizcore/platform/links';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { privacyPolicyRegistrationUrl, termsUrl } from '@/quizcore/settings';
@@ -15,6 +15,7 @@ import { RegisterPage } from './RegisterPage';
 
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/links');
 
 const sandbox = withSandbox();
 
@@ -155,14 +156,14 @@ describe('the consent links', () => {
   ])('%s opens its page of the production site', async (label, url) => {
     renderWithStore(<RegisterPage />);
     fireEvent.press(screen.getByText(label));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url()));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url()));
   });
 
   it('nothing opens when the system has no application for it', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    jest.mocked(canOpenUrl).mockResolvedValueOnce(false);
     renderWithStore(<RegisterPage />);
     fireEvent.press(screen.getByText('会員規約'));
     await act(async () => undefined);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });
