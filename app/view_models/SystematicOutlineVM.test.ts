@@ -154,15 +154,14 @@ describe('counts', () => {
     const { vm, store } = await openTree();
     const stale =
       '{"data":{"filters":{"incorrect":0,"uncertain":0,"unconfident_commentary":0,"user_checked":0,"yet":99},"total_questions_count":99}}';
-    sandbox
-      .current()
-      .fail({ method: 'POST', path: countingPath, status: 200, body: stale, delayMs: 300 });
+    // The older request's reply is held back; the newer one gets the real answer at once.
+    const slow = sandbox.current().hold({ method: 'POST', path: countingPath, body: stale });
     const older = vm.fetchCountingSystemOutline();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    sandbox.current().reset(); // the newer request gets the real answer at once
+    await slow.arrived;
     const newer = nextCounts(store);
     vm.onTapCheckboxForFilter(nodeOf(vm, 2001));
     await newer;
+    slow.release();
     await older;
     expect(store.get(countingSystemOutlineProvider)?.data.total_questions_count).toBe(2);
   });

@@ -92,12 +92,14 @@ describe('signing in', () => {
   });
 
   it('a second tap while the request runs sends nothing', async () => {
-    sandbox.current().fail({ path: 'short_exercises/oauth/token', status: 400, delayMs: 200 });
+    const refusal = sandbox.current().hold({ path: 'short_exercises/oauth/token', status: 400 });
     const { store } = await renderLogin();
     type('login-mail', sampleAccount.email);
     type('login-password', 'p');
     fireEvent.press(button());
+    await refusal.arrived;
     fireEvent.press(button());
+    refusal.release();
     await waitFor(() => expect(store.get(failedLoginProvider)).toBe(true));
     expect(loginRequests()).toHaveLength(1);
   });

@@ -141,9 +141,11 @@ describe('registering', () => {
   });
 
   it('a second tap while the request runs sends nothing', async () => {
-    sandbox.current().fail({ path: 'short_exercises/users', status: 500, delayMs: 200 });
+    const failure = sandbox.current().hold({ path: 'short_exercises/users', status: 500 });
     submit();
+    await failure.arrived;
     fireEvent.press(button());
+    failure.release();
     await screen.findByTestId('register-failed');
     expect(registrations()).toHaveLength(1);
   });

@@ -2,7 +2,7 @@ import { captureException } from '@/quizcore/platform/errorTracking';
 import { TypeMismatch } from '@/quizcore/models/record';
 import { HttpFailure } from '@/quizcore/services/HttpFailure';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
-import { withSandbox } from '@/quizcore/testing/sandbox';
+import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { UserRepository } from './UserRepository';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -76,7 +76,7 @@ describe('failure mapping', () => {
     [200, 'application/json', '[{"id":1}]', 'unableToProcess', 'Unable to process the data', false],
     [200, 'application/json', '{"id":1.0}', 'unableToProcess', 'Unable to process the data', false],
   ])('%i %s %s → %s "%s"', async (status, contentType, body, kind, message, bodyReported) => {
-    sandbox.current().fail({ path: 'short_exercises/user', status, contentType, body });
+    cannedReply(sandbox.current(), { path: 'short_exercises/user', status, contentType, body });
     const result = await new UserRepository().user('t');
     if (result.kind !== 'failure') throw new Error('expected a failure');
     expect(result.error.kind).toBe(kind);

@@ -1,7 +1,7 @@
 import { sampleAccount } from '@/sandbox/auth';
 import { Flavor, setAppFlavor } from '@/quizcore/flavors';
 import { captureException } from '@/quizcore/platform/errorTracking';
-import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
+import { cannedReply, sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { MaintenanceRepository } from './MaintenanceRepository';
 import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
@@ -116,7 +116,7 @@ describe('the server-status file', () => {
     ['an empty body', 200, 'application/json', '', null, 1],
     ['a JSON array', 200, 'application/json', '[true]', null, 1],
   ])('%s', async (_case, status, contentType, body, expected, reports) => {
-    sandbox.current().fail({ path: '/server_status.json', status, contentType, body });
+    cannedReply(sandbox.current(), { path: '/server_status.json', status, contentType, body });
     expect(await fetch()).toEqual(expected);
     expect(jest.mocked(captureException)).toHaveBeenCalledTimes(reports);
   });

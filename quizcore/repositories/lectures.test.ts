@@ -193,7 +193,7 @@ describe('study material and lecture reporting', () => {
   ])(
     'the updates do not read the body: %s still answers "OK"',
     async (_case, contentType, body) => {
-      sandbox.current().fail({ path: 'lectures/my_setting', status: 200, contentType, body });
+      sandbox.current().stub({ path: 'lectures/my_setting', contentType, body });
       expect(
         await new UserLectureSettingRepository().userLectureSetting(accessToken, setting),
       ).toEqual({ kind: 'success', data: 'OK' });

@@ -88,7 +88,7 @@ describe('reading replies', () => {
       },
     ],
   ])('%s reads', async (_case, path, body, read, expected) => {
-    sandbox.current().fail({ path: 'short_exercises/' + path, status: 200, body });
+    sandbox.current().stub({ path: 'short_exercises/' + path, body });
     const result = await read();
     expect(result).toMatchObject({ kind: 'success', data: expected });
   });
@@ -109,7 +109,7 @@ describe('reading replies', () => {
       readTree,
     ],
   ])('%s makes the whole reply unreadable', async (_case, path, body, read) => {
-    sandbox.current().fail({ path: 'short_exercises/' + path, status: 200, body });
+    sandbox.current().stub({ path: 'short_exercises/' + path, body });
     expect(await read()).toEqual({ kind: 'failure', error: { kind: 'unableToProcess' } });
   });
 });

@@ -95,14 +95,23 @@ describe('the user endpoint', () => {
   });
 
   it('returns a failure only after error tracking has taken the report', async () => {
-    let accepted = false;
-    jest
-      .mocked(captureException)
-      .mockImplementationOnce(
-        () =>
-          new Promise((resolve) => setTimeout(() => resolve((accepted = true) && undefined), 20)),
-      );
-    await new UserRepository().user('wrong');
-    expect(accepted).toBe(true);
+    let accept = () => {};
+    let reported = () => {};
+    const reporting = new Promise<void>((resolve) => (reported = resolve));
+    jest.mocked(captureException).mockImplementationOnce(() => {
+      reported();
+      return new Promise<void>((resolve) => (accept = resolve));
+    });
+    let returned = false;
+    const call = new UserRepository().user('wrong').then((result) => {
+      returned = true;
+      return result;
+    });
+    await reporting;
+    // Give the call every chance to return early: a macrotask turn passes all pending callbacks.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(returned).toBe(false);
+    accept();
+    expect((await call).kind).toBe('failure');
   });
 });

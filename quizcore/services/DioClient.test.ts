@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { sentHeader, withSandbox } from '@/quizcore/testing/sandbox';
+import { cannedReply, sentHeader, withSandbox } from '@/quizcore/testing/sandbox';
 import { apiBaseUrl } from '@/quizcore/settings';
 import { createHttpClient, DioClient, DioClientWithLog } from './DioClient';
 import { HttpFailure } from './HttpFailure';
@@ -15,7 +15,7 @@ describe('DioClient on the wire', () => {
   it.each(['GET', 'POST', 'PUT', 'PATCH'] as const)(
     "%s carries one content type, the request's own, and the user agent",
     async (verb) => {
-      sandbox.current().fail({ path: 'x', status: 200, body: '{}' });
+      sandbox.current().stub({ path: 'x', body: '{}' });
       const client = new DioClient(apiBaseUrl());
       const options = {
         headers: { 'content-Type': 'application/json', authorization: 'Bearer t' },
@@ -32,13 +32,13 @@ describe('DioClient on the wire', () => {
   );
 
   it('sends the default content type when a request brings none', async () => {
-    sandbox.current().fail({ path: 'x', status: 200 });
+    sandbox.current().stub({ path: 'x' });
     await new DioClient(apiBaseUrl()).get('x');
     expect(named('content-type')).toEqual(['application/json; charset=UTF-8']);
   });
 
   it('sends JSON text unchanged as UTF-8 and a map as a form', async () => {
-    sandbox.current().fail({ path: 'x', status: 200 });
+    sandbox.current().stub({ path: 'x' });
     const client = new DioClient(apiBaseUrl());
     await client.post('x', encodeJson({ speed: 1.0, name: '民法' }));
     expect(sandbox.current().log.at(-1)?.body).toBe('{"speed":1,"name":"民法"}');
@@ -53,7 +53,7 @@ describe('DioClient on the wire', () => {
   });
 
   it('the play-log twin patches its fixed path with its own user agent', async () => {
-    sandbox.current().fail({ path: 'lectures/daily_play_logs', status: 200, body: '' });
+    sandbox.current().stub({ path: 'lectures/daily_play_logs', body: '' });
     await new DioClientWithLog(apiBaseUrl()).patch('{}');
     const entry = sandbox.current().log.at(-1);
     expect([entry?.method, entry?.url]).toEqual([
@@ -121,7 +121,7 @@ describe('request URLs', () => {
 
 describe('reply decoding', () => {
   async function outcome(status: number, contentType: string, body: string) {
-    sandbox.current().fail({ path: 'r', status, contentType, body });
+    cannedReply(sandbox.current(), { path: 'r', status, contentType, body });
     try {
       return { body: await new DioClient(apiBaseUrl()).get('r') };
     } catch (error) {
