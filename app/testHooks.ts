@@ -5,6 +5,7 @@ import * as providers from '@/quizcore/states/providers';
 import { paths } from '@/quizcore/paths';
 import { testHooksEnabled } from '@/quizcore/settings';
 import { routeMaster } from '@/quizcore/states/routeMaster';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { loggedOut } from '@/quizcore/view_models/loggedOut';
 
 /**
@@ -16,6 +17,7 @@ export function installTestHooks(): void {
   Object.assign(globalThis, {
     tenbrookTestHooks: {
       loggedOut: () => loggedOut(appStore),
+      savedToken: () => SharedPreferencesState.readOAuthToken(),
       openPractice,
       store: appStore,
       providers,

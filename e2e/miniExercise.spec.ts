@@ -3,7 +3,14 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  openPractice,
+  resetSandbox,
+  screenshot,
+  startSignedIn,
+} from './support';
 
 const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
   data: { regular_practices: Record<string, unknown>[] };
@@ -12,26 +19,16 @@ const practice = (status: string) => JSON.stringify({ ...top.data.regular_practi
 const banner = readFileSync(path.join('sandbox', 'media', 'banner_lecture_campaign.svg'));
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
   await page.route('https://static.velmora.test/**', (route) =>
     route.fulfill({ body: banner, contentType: 'image/svg+xml' }),
   );
   await page.clock.install();
 });
 
-async function openPractice(page: Page, status: string) {
-  await page.evaluate((json) => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { openPractice(json: string): void } })
-      .tenbrookTestHooks;
-    hooks?.openPractice(json);
-  }, practice(status));
-}
-
 async function signedInAt(page: Page, status: string) {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
-  await openPractice(page, status);
+  await startSignedIn(page);
+  await openPractice(page, practice(status));
   await expect(page).toHaveURL(/\/mini_exercise$/);
 }
 
@@ -139,7 +136,7 @@ test('a started test opened again resumes without the start cover and keeps its 
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page, 'wip');
+  await openPractice(page, practice('wip'));
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await selected(page, 5201, 'correct');

@@ -70,11 +70,11 @@ describe('the sandbox', () => {
   });
 
   it.each([
-    ['/app.js', 'console.log(1)'],
-    ['/home', '<html>app</html>'],
-    ['/..%2f..%2fetc%2fpasswd', '<html>app</html>'],
-    ['/%E0%A4%A', '<html>app</html>'],
-  ])('serves %s from the web build only', async (target, text) => {
+    { target: '/app.js', text: 'console.log(1)' },
+    { target: '/home', text: '<html>app</html>' },
+    { target: '/..%2f..%2fetc%2fpasswd', text: '<html>app</html>' },
+    { target: '/%E0%A4%A', text: '<html>app</html>' },
+  ])('serves $target from the web build only', async ({ target, text }) => {
     const reply = await send('GET', target);
     expect(reply.text).toBe(text);
     expect(sandbox.log).toHaveLength(0);

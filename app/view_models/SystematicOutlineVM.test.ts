@@ -96,33 +96,33 @@ const without = (...ids: number[]) => all.filter((id) => !ids.includes(id));
 
 describe('check spreading', () => {
   it.each([
-    [
-      'a top-level node takes its whole branch',
-      [2001],
-      without(2001, 2011, 2111, 21111, 21112, 2112, 21121, 2012, 2121, 21211),
-    ],
-    [
-      'the last checked child takes its parent, not the grandparent with another child',
-      [21111, 21112],
-      without(21111, 21112, 2111),
-    ],
-    [
-      'emptying two branches climbs one level more',
-      [21111, 21112, 21121],
-      without(21111, 21112, 2111, 21121, 2112, 2011),
-    ],
-    [
-      'one child checked again leaves the parent unchecked while a sibling stays off',
-      [2001, 21111],
-      without(2001, 2011, 2111, 21112, 2112, 21121, 2012, 2121, 21211),
-    ],
-    [
-      'a child without questions does not hold its parent back',
-      [22111],
-      without(22111, 2211, 2021, 2002),
-    ],
-    ['a node without questions changes nothing', [22112], all],
-  ])('%s', async (_case, taps, checked) => {
+    {
+      case: 'a top-level node takes its whole branch',
+      taps: [2001],
+      checked: without(2001, 2011, 2111, 21111, 21112, 2112, 21121, 2012, 2121, 21211),
+    },
+    {
+      case: 'the last checked child takes its parent, not the grandparent with another child',
+      taps: [21111, 21112],
+      checked: without(21111, 21112, 2111),
+    },
+    {
+      case: 'emptying two branches climbs one level more',
+      taps: [21111, 21112, 21121],
+      checked: without(21111, 21112, 2111, 21121, 2112, 2011),
+    },
+    {
+      case: 'one child checked again leaves the parent unchecked while a sibling stays off',
+      taps: [2001, 21111],
+      checked: without(2001, 2011, 2111, 21112, 2112, 21121, 2012, 2121, 21211),
+    },
+    {
+      case: 'a child without questions does not hold its parent back',
+      taps: [22111],
+      checked: without(22111, 2211, 2021, 2002),
+    },
+    { case: 'a node without questions changes nothing', taps: [22112], checked: all },
+  ])('$case', async ({ taps, checked }) => {
     const { vm } = await openTree();
     for (const id of taps) vm.onTapCheckboxForFilter(nodeOf(vm, id));
     expect(vm.getSelectedSystematicOutlineIds()).toEqual(checked);

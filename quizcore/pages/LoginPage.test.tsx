@@ -37,16 +37,19 @@ async function renderLogin() {
 
 describe('the login form', () => {
   it.each([
-    ['', '', true],
-    [sampleAccount.email, '', true],
-    ['', 'p', true],
-    [sampleAccount.email, 'p', false],
-  ])('mail %j and password %j: disabled %s', async (mail, password, disabled) => {
-    await renderLogin();
-    type('login-mail', mail);
-    type('login-password', password);
-    expect(button()).toHaveProp('accessibilityState', { disabled });
-  });
+    { mail: '', password: '', disabled: true },
+    { mail: sampleAccount.email, password: '', disabled: true },
+    { mail: '', password: 'p', disabled: true },
+    { mail: sampleAccount.email, password: 'p', disabled: false },
+  ])(
+    'mail $mail and password $password: disabled $disabled',
+    async ({ mail, password, disabled }) => {
+      await renderLogin();
+      type('login-mail', mail);
+      type('login-password', password);
+      expect(button()).toHaveProp('accessibilityState', { disabled });
+    },
+  );
 
   it('deleting the last password character disables the button again', async () => {
     await renderLogin();

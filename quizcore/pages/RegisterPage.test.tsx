@@ -125,9 +125,9 @@ describe('registering', () => {
   });
 
   it.each([
-    [[], '入力内容に不備があるようです\n・'],
-    [['a', 'b'], '入力内容に不備があるようです\n・a\n・b'],
-  ])('the problems %j read %j', (messages, text) => {
+    { messages: [], text: '入力内容に不備があるようです\n・' },
+    { messages: ['a', 'b'], text: '入力内容に不備があるようです\n・a\n・b' },
+  ])('the problems $messages read $text', ({ messages, text }) => {
     expect(apiErrorsText(messages)).toBe(text);
   });
 
@@ -153,9 +153,9 @@ describe('registering', () => {
 
 describe('the consent links', () => {
   it.each([
-    ['会員規約', termsUrl],
-    ['個人情報の取り扱い', privacyPolicyRegistrationUrl],
-  ])('%s opens its page of the production site', async (label, url) => {
+    { label: '会員規約', url: termsUrl },
+    { label: '個人情報の取り扱い', url: privacyPolicyRegistrationUrl },
+  ])('$label opens its page of the production site', async ({ label, url }) => {
     renderWithStore(<RegisterPage />);
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url()));

@@ -154,21 +154,21 @@ describe('study material and lecture reporting', () => {
   );
 
   it.each([
-    [
-      'studyMaterial',
-      'lectures/study_videos/study_material',
-      () => new StudyMaterialRepository().studyMaterial(accessToken, 813),
-      'studyMaterial lectureId:813',
-    ],
-    [
-      'mediaProgress',
-      'lectures/media_progress',
-      () => new MediaProgressRepository().mediaProgress(accessToken, 812, 1.25, 30, true),
-      '{"lecture_id":812,"play_speed":1.25,"current_time":30,"is_ended":true}',
-    ],
+    {
+      m: 'studyMaterial',
+      path: 'lectures/study_videos/study_material',
+      call: () => new StudyMaterialRepository().studyMaterial(accessToken, 813),
+      text: 'studyMaterial lectureId:813',
+    },
+    {
+      m: 'mediaProgress',
+      path: 'lectures/media_progress',
+      call: () => new MediaProgressRepository().mediaProgress(accessToken, 812, 1.25, 30, true),
+      text: '{"lecture_id":812,"play_speed":1.25,"current_time":30,"is_ended":true}',
+    },
   ])(
-    '%s prints what it asks for first, also when the request fails',
-    async (_m, path, call, text) => {
+    '$m prints what it asks for first, also when the request fails',
+    async ({ path, call, text }) => {
       sandbox.current().fail({ path, status: 503, body: '{"statusCode":503}' });
       await call();
       expect(jest.mocked(debugPrint).mock.calls[0]).toEqual([text]);
@@ -188,11 +188,11 @@ describe('study material and lecture reporting', () => {
   });
 
   it.each([
-    ['a reply of HTML', 'text/html', '<html>エラー</html>'],
-    ['a reply of an array', 'application/json', '[1,2]'],
+    { case: 'a reply of HTML', contentType: 'text/html', body: '<html>エラー</html>' },
+    { case: 'a reply of an array', contentType: 'application/json', body: '[1,2]' },
   ])(
-    'the updates do not read the body: %s still answers "OK"',
-    async (_case, contentType, body) => {
+    'the updates do not read the body: $case still answers "OK"',
+    async ({ contentType, body }) => {
       sandbox.current().stub({ path: 'lectures/my_setting', contentType, body });
       expect(
         await new UserLectureSettingRepository().userLectureSetting(accessToken, setting),

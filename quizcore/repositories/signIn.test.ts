@@ -17,21 +17,24 @@ afterEach(() => setAppFlavor(Flavor.PROD));
 
 describe('login', () => {
   it.each([
-    [Flavor.PROD, []],
-    [Flavor.DEV, ['Basic dmVsbW9yYToxQUItY2RlZg==']],
-    [Flavor.STAGING, ['Basic dmVsbW9yYToxQUItY2RlZg==']],
-  ])('on %s sends the form and the Basic authorization %j', async (flavor, authorization) => {
-    setAppFlavor(flavor);
-    const result = await new OAuthRepository().login(sampleAccount.email, sampleAccount.password);
-    expect(result.kind === 'success' && result.data.access_token).toBe(sampleAccount.accessToken);
-    expect(last().method).toBe('POST');
-    expect(last().url).toBe('/api/v1/mobile/short_exercises/oauth/token');
-    expect(headerValues('content-type')).toEqual(['application/x-www-form-urlencoded']);
-    expect(headerValues('authorization')).toEqual(authorization);
-    expect(last().body).toBe(
-      'grant_type=password&username=sample%40tenbrook.test&password=tenbrook-sample',
-    );
-  });
+    { flavor: Flavor.PROD, authorization: [] },
+    { flavor: Flavor.DEV, authorization: ['Basic dmVsbW9yYToxQUItY2RlZg=='] },
+    { flavor: Flavor.STAGING, authorization: ['Basic dmVsbW9yYToxQUItY2RlZg=='] },
+  ])(
+    'on $flavor sends the form and the Basic authorization $authorization',
+    async ({ flavor, authorization }) => {
+      setAppFlavor(flavor);
+      const result = await new OAuthRepository().login(sampleAccount.email, sampleAccount.password);
+      expect(result.kind === 'success' && result.data.access_token).toBe(sampleAccount.accessToken);
+      expect(last().method).toBe('POST');
+      expect(last().url).toBe('/api/v1/mobile/short_exercises/oauth/token');
+      expect(headerValues('content-type')).toEqual(['application/x-www-form-urlencoded']);
+      expect(headerValues('authorization')).toEqual(authorization);
+      expect(last().body).toBe(
+        'grant_type=password&username=sample%40tenbrook.test&password=tenbrook-sample',
+      );
+    },
+  );
 
   it('a password with "&", "=" and a blank reaches the server intact', async () => {
     await new OAuthRepository().login('a@b.test', 'p&ss=w rd');

@@ -5,7 +5,7 @@ import { apiBaseUrl } from '@/quizcore/settings';
 import { createHttpClient, DioClient, DioClientWithLog } from './DioClient';
 import { HttpFailure } from './HttpFailure';
 import { encodeJson, isLosslessNumber } from './json';
-import { requestUrl } from './url';
+import { type Query, requestUrl } from './url';
 
 const sandbox = withSandbox();
 
@@ -66,55 +66,79 @@ describe('DioClient on the wire', () => {
 
 describe('request URLs', () => {
   const base = 'https://api.test/api/v1/mobile/';
-  it.each([
-    [
-      'a path after the base',
-      base,
-      'short_exercises/user',
-      undefined,
-      base + 'short_exercises/user',
-    ],
-    [
-      'a whole URL ignores the base',
-      '',
-      'https://site.test/server_status.json',
-      undefined,
-      'https://site.test/server_status.json',
-    ],
-    ['"//" collapses after the scheme', base, 'a//b', undefined, base + 'a/b'],
-    ['dot segments go', base, 'a/./b/../c', undefined, base + 'a/c'],
-    [
-      'queries in insertion order',
-      base,
-      'p',
-      { page_num: 1, per_page: 30 },
-      base + 'p?page_num=1&per_page=30',
-    ],
-    [
-      'a list repeats its name, brackets encoded',
-      base,
-      'p',
-      { 'examination_ids[]': [3, 5], depth: 4 },
-      base + 'p?examination_ids%5B%5D=3&examination_ids%5B%5D=5&depth=4',
-    ],
-    [
-      'an empty list gives no pair',
-      base,
-      'p',
-      { 'examination_ids[]': [], depth: 4 },
-      base + 'p?depth=4',
-    ],
-    ['"&" when the path has a query', base, 'p?id=1', { page_num: 2 }, base + 'p?id=1&page_num=2'],
-    ['null gives the name alone', base, 'p', { flag: null }, base + 'p?flag'],
-    ['an empty map adds nothing', base, 'p', {}, base + 'p'],
-    [
-      'Japanese and blanks are encoded',
-      base,
-      'p',
-      { q: '民法 1' },
-      base + 'p?q=%E6%B0%91%E6%B3%95+1',
-    ],
-  ])('%s', (_case, baseUrl, path, query, url) => {
+  it.each<{ case: string; baseUrl: string; path: string; query?: Query; url: string }>([
+    {
+      case: 'a path after the base',
+      baseUrl: base,
+      path: 'short_exercises/user',
+      query: undefined,
+      url: base + 'short_exercises/user',
+    },
+    {
+      case: 'a whole URL ignores the base',
+      baseUrl: '',
+      path: 'https://site.test/server_status.json',
+      query: undefined,
+      url: 'https://site.test/server_status.json',
+    },
+    {
+      case: '"//" collapses after the scheme',
+      baseUrl: base,
+      path: 'a//b',
+      query: undefined,
+      url: base + 'a/b',
+    },
+    {
+      case: 'dot segments go',
+      baseUrl: base,
+      path: 'a/./b/../c',
+      query: undefined,
+      url: base + 'a/c',
+    },
+    {
+      case: 'queries in insertion order',
+      baseUrl: base,
+      path: 'p',
+      query: { page_num: 1, per_page: 30 },
+      url: base + 'p?page_num=1&per_page=30',
+    },
+    {
+      case: 'a list repeats its name, brackets encoded',
+      baseUrl: base,
+      path: 'p',
+      query: { 'examination_ids[]': [3, 5], depth: 4 },
+      url: base + 'p?examination_ids%5B%5D=3&examination_ids%5B%5D=5&depth=4',
+    },
+    {
+      case: 'an empty list gives no pair',
+      baseUrl: base,
+      path: 'p',
+      query: { 'examination_ids[]': [], depth: 4 },
+      url: base + 'p?depth=4',
+    },
+    {
+      case: '"&" when the path has a query',
+      baseUrl: base,
+      path: 'p?id=1',
+      query: { page_num: 2 },
+      url: base + 'p?id=1&page_num=2',
+    },
+    {
+      case: 'null gives the name alone',
+      baseUrl: base,
+      path: 'p',
+      query: { flag: null },
+      url: base + 'p?flag',
+    },
+    { case: 'an empty map adds nothing', baseUrl: base, path: 'p', query: {}, url: base + 'p' },
+    {
+      case: 'Japanese and blanks are encoded',
+      baseUrl: base,
+      path: 'p',
+      query: { q: '民法 1' },
+      url: base + 'p?q=%E6%B0%91%E6%B3%95+1',
+    },
+  ])('$case', ({ baseUrl, path, query, url }) => {
     expect(requestUrl(baseUrl, path, query)).toBe(url);
   });
 });
@@ -130,20 +154,30 @@ describe('reply decoding', () => {
   }
 
   it.each([
-    ['JSON', 'application/json', '{"a":[1,2.0]}', '{"a":[1,2.0]}'],
-    ['JSON with charset', 'application/json; charset=utf-8', '{"a":"日本"}', '{"a":"日本"}'],
-    ['a +json type', 'application/problem+json', '{"a":1}', '{"a":1}'],
-    ['text/json', 'text/json', '[1]', '[1]'],
-  ])('%s is parsed, keeping 2.0 apart from 2', async (_case, type, body, same) => {
+    { case: 'JSON', type: 'application/json', body: '{"a":[1,2.0]}', same: '{"a":[1,2.0]}' },
+    {
+      case: 'JSON with charset',
+      type: 'application/json; charset=utf-8',
+      body: '{"a":"日本"}',
+      same: '{"a":"日本"}',
+    },
+    { case: 'a +json type', type: 'application/problem+json', body: '{"a":1}', same: '{"a":1}' },
+    { case: 'text/json', type: 'text/json', body: '[1]', same: '[1]' },
+  ])('$case is parsed, keeping 2.0 apart from 2', async ({ type, body, same }) => {
     const result = await outcome(200, type, body);
     expect(encodeJson(result.body as never)).toBe(same);
   });
 
   it.each([
-    ['HTML', 'text/html', '<p>hi</p>', '<p>hi</p>'],
-    ['text/plain that looks like JSON', 'text/plain', '{"a":1}', '{"a":1}'],
-    ['an empty JSON reply', 'application/json', '', ''],
-  ])('%s stays text', async (_case, type, body, text) => {
+    { case: 'HTML', type: 'text/html', body: '<p>hi</p>', text: '<p>hi</p>' },
+    {
+      case: 'text/plain that looks like JSON',
+      type: 'text/plain',
+      body: '{"a":1}',
+      text: '{"a":1}',
+    },
+    { case: 'an empty JSON reply', type: 'application/json', body: '', text: '' },
+  ])('$case stays text', async ({ type, body, text }) => {
     expect((await outcome(200, type, body)).body).toBe(text);
   });
 

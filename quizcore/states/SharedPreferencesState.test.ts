@@ -184,13 +184,13 @@ describe('login token', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['not JSON', '{"user_id":'],
-    ['JSON null', 'null'],
-    ['a list', '[1]'],
-    ['a field of the wrong kind', '{"user_id":"1"}'],
-    ['a nested error of the wrong kind', '{"error":{"code":1,"messages":[]}}'],
-  ])('reads as no token when the stored text is %s', async (_case, text) => {
+    { case: 'empty', text: '' },
+    { case: 'not JSON', text: '{"user_id":' },
+    { case: 'JSON null', text: 'null' },
+    { case: 'a list', text: '[1]' },
+    { case: 'a field of the wrong kind', text: '{"user_id":"1"}' },
+    { case: 'a nested error of the wrong kind', text: '{"error":{"code":1,"messages":[]}}' },
+  ])('reads as no token when the stored text is $case', async ({ text }) => {
     await secureStore.saveSecure('OAUTH_TOKEN', text);
     await expect(Prefs.readOAuthToken()).resolves.toBeNull();
   });
