@@ -45,19 +45,22 @@ function fillAll(overrides: Partial<Record<Field, string>> = {}) {
 }
 
 describe('the registration form', () => {
-  const cases: [string, boolean, Partial<Record<Field, string>>, boolean][] = [
-    ['every field and the tick', false, {}, true],
-    ['every field, no tick', true, {}, false],
-    ...(Object.keys(fields) as Field[]).map(
-      (field): [string, boolean, Partial<Record<Field, string>>, boolean] => [
-        `all but ${field}`,
-        true,
-        { [field]: '' },
-        true,
-      ],
-    ),
+  const cases: {
+    case: string;
+    disabled: boolean;
+    overrides: Partial<Record<Field, string>>;
+    tick: boolean;
+  }[] = [
+    { case: 'every field and the tick', disabled: false, overrides: {}, tick: true },
+    { case: 'every field, no tick', disabled: true, overrides: {}, tick: false },
+    ...(Object.keys(fields) as Field[]).map((field) => ({
+      case: `all but ${field}`,
+      disabled: true,
+      overrides: { [field]: '' },
+      tick: true,
+    })),
   ];
-  it.each(cases)('%s: disabled %s', (_case, disabled, overrides, tick) => {
+  it.each(cases)('$case: disabled $disabled', ({ disabled, overrides, tick }) => {
     renderWithStore(<RegisterPage />);
     fillAll(overrides);
     if (tick) fireEvent.press(screen.getByTestId('term-check'));

@@ -181,14 +181,20 @@ describe('failure mapping', () => {
   });
 
   it.each([
-    [new HttpFailure('connectTimeout', 'x'), 'Connection request timeout'],
-    [new HttpFailure('receiveTimeout', 'x'), 'Send timeout in connection with API server'],
-    [new HttpFailure('cancel', 'x'), 'Request Cancelled'],
-    [new TypeError('x is undefined'), 'Unexpected error occurred'],
-    [new TypeMismatch('String', 'int', 'id'), 'Unable to process the data'],
+    { caught: new HttpFailure('connectTimeout', 'x'), message: 'Connection request timeout' },
+    {
+      caught: new HttpFailure('receiveTimeout', 'x'),
+      message: 'Send timeout in connection with API server',
+    },
+    { caught: new HttpFailure('cancel', 'x'), message: 'Request Cancelled' },
+    { caught: new TypeError('x is undefined'), message: 'Unexpected error occurred' },
+    { caught: new TypeMismatch('String', 'int', 'id'), message: 'Unable to process the data' },
     // Recognised by its type: another failure whose text reads alike is no wrongly shaped reply.
-    [new Error("type 'String' is not a subtype of type 'int'"), 'Unexpected error occurred'],
-  ])('%s gives "%s"', (caught, message) => {
+    {
+      caught: new Error("type 'String' is not a subtype of type 'int'"),
+      message: 'Unexpected error occurred',
+    },
+  ])('$caught gives "$message"', ({ caught, message }) => {
     expect(NetworkExceptions.getErrorMessage(NetworkExceptions.getDioException(caught))).toBe(
       message,
     );

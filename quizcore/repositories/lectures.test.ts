@@ -240,34 +240,44 @@ const repliedBy = {
 
 describe('reading the replies', () => {
   it.each([
-    [
-      'study material without neighbours or law articles',
-      'material',
-      'success',
-      material(() => {}),
-    ],
-    [
-      'study material without "prev_lecture"',
-      'material',
-      'unableToProcess',
-      material((json) => void delete lecture(json).prev_lecture),
-    ],
-    [
-      'a "next_lecture" of null',
-      'material',
-      'unableToProcess',
-      material((json) => void (lecture(json).next_lecture = null)),
-    ],
-    [
-      'a lecture id of 1.0',
-      'material',
-      'unableToProcess',
-      material(() => {}).replace('"id":1,"title":"第1回"', '"id":1.0,"title":"第1回"'),
-    ],
-    ['an empty course list', 'courses', 'success', '{"courses":[]}'],
-    ['a page without lectures', 'pages', 'success', pages('[]')],
-    ['a lecture that is not an object', 'pages', 'unableToProcess', pages('[812]')],
-  ] as const)('%s (%s) gives %s', async (_case, endpoint, outcome, body) => {
+    {
+      case: 'study material without neighbours or law articles',
+      endpoint: 'material',
+      outcome: 'success',
+      body: material(() => {}),
+    },
+    {
+      case: 'study material without "prev_lecture"',
+      endpoint: 'material',
+      outcome: 'unableToProcess',
+      body: material((json) => void delete lecture(json).prev_lecture),
+    },
+    {
+      case: 'a "next_lecture" of null',
+      endpoint: 'material',
+      outcome: 'unableToProcess',
+      body: material((json) => void (lecture(json).next_lecture = null)),
+    },
+    {
+      case: 'a lecture id of 1.0',
+      endpoint: 'material',
+      outcome: 'unableToProcess',
+      body: material(() => {}).replace('"id":1,"title":"第1回"', '"id":1.0,"title":"第1回"'),
+    },
+    {
+      case: 'an empty course list',
+      endpoint: 'courses',
+      outcome: 'success',
+      body: '{"courses":[]}',
+    },
+    { case: 'a page without lectures', endpoint: 'pages', outcome: 'success', body: pages('[]') },
+    {
+      case: 'a lecture that is not an object',
+      endpoint: 'pages',
+      outcome: 'unableToProcess',
+      body: pages('[812]'),
+    },
+  ] as const)('$case ($endpoint) gives $outcome', async ({ endpoint, outcome, body }) => {
     const [path, call] = repliedBy[endpoint];
     expect(await outcomeOfReply(sandbox.current(), path, body, call)).toBe(outcome);
   });
