@@ -2,7 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const nativeOnlyInAdapters = [
+  { name: 'expo-secure-store', message: 'Use quizcore/platform/secureStore.' },
+  { name: 'expo-screen-orientation', message: 'Use quizcore/platform/orientation.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Use quizcore/platform/links.' },
+];
+const buildSettingsOnlyInSettings = {
+  name: 'expo-constants',
+  message: 'Build-time values are read in quizcore/settings.',
+};
+
 const vendorOnlyInAdapters = {
+  paths: [...nativeOnlyInAdapters, buildSettingsOnlyInSettings],
   patterns: [
     {
       group: ['@sentry/*', '@react-native-firebase/*', '@react-native-async-storage/*'],
@@ -37,6 +48,16 @@ module.exports = defineConfig([
   {
     files: ['quizcore/platform/**', 'quizcore/services/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The settings module reads the build's values; every other rule still holds there.
+    files: ['quizcore/settings.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: nativeOnlyInAdapters, patterns: vendorOnlyInAdapters.patterns },
+      ],
+    },
   },
   {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'],

@@ -1,16 +1,11 @@
-import { createStore } from 'jotai';
-
-import { sampleAccount } from '@/sandbox/auth';
 import { overlay } from '@/quizcore/components/widgets/overlay';
-import { OAuthToken } from '@/quizcore/models/OAuthToken';
-import { decodeJson } from '@/quizcore/services/json';
 import {
   appHomeProvider,
   certificateSubjectProvider,
   mobileTopProvider,
-  oAuthTokenProvider,
 } from '@/quizcore/states/providers';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { MyRouteObserver } from './route_observer';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -20,38 +15,35 @@ const topPath = '/api/v1/mobile/short_exercises/certificates/25/top';
 const subjectsPath = '/api/v1/mobile/short_exercises/certificate_subjects?certificate_id=25';
 
 function signedInObserver() {
-  const store = createStore();
-  store.set(
-    oAuthTokenProvider,
-    OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
-  );
+  const store = signedInStore();
   return { store, observer: new MyRouteObserver(store) };
 }
-
-/** Lets the observer's deferred writes and its requests finish. */
-const replies = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 beforeEach(() => overlay.dismiss());
 
 describe('MyRouteObserver over a sequence of locations', () => {
   it('keeps the home flag and fetches once per new location text', async () => {
     const { store, observer } = signedInObserver();
-    const steps: [string, string, boolean, string[]][] = [
-      // path, query, home flag afterwards, requests made by this step
-      ['/home', '', true, [topPath]],
-      ['/home', '', true, []],
-      ['/stats', 'jump=jump', false, []],
-      ['/stats', 'jump=jump', false, []],
-      ['/stats', '', false, []],
-      ['/certificate_subjects', '', false, [subjectsPath]],
-      ['/certificate_subjects/2/systematic_outline', 'id=2', false, []],
-      ['/certificate_subjects', '', false, [subjectsPath]],
-      ['/home', '', true, [topPath]],
+    // Each step: the location, the home flag afterwards and the requests the step made.
+    const steps = [
+      { path: '/home', query: '', atHome: true, made: [topPath] },
+      { path: '/home', query: '', atHome: true, made: [] },
+      { path: '/stats', query: 'jump=jump', atHome: false, made: [] },
+      { path: '/stats', query: 'jump=jump', atHome: false, made: [] },
+      { path: '/stats', query: '', atHome: false, made: [] },
+      { path: '/certificate_subjects', query: '', atHome: false, made: [subjectsPath] },
+      {
+        path: '/certificate_subjects/2/systematic_outline',
+        query: 'id=2',
+        atHome: false,
+        made: [],
+      },
+      { path: '/certificate_subjects', query: '', atHome: false, made: [subjectsPath] },
+      { path: '/home', query: '', atHome: true, made: [topPath] },
     ];
-    for (const [path, query, atHome, made] of steps) {
+    for (const { path, query, atHome, made } of steps) {
       const before = sandbox.current().log.length;
-      observer.locationChanged(path, query);
-      await replies();
+      await observer.locationChanged(path, query);
       expect([path, query, store.get(appHomeProvider)]).toEqual([path, query, atHome]);
       expect(
         sandbox
@@ -66,22 +58,23 @@ describe('MyRouteObserver over a sequence of locations', () => {
 
   it('writes the flag only after the router has finished reporting', () => {
     const { store, observer } = signedInObserver();
-    observer.locationChanged('/stats', '');
+    void observer.locationChanged('/stats', '');
     expect(store.get(appHomeProvider)).toBe(true);
   });
 
   it('shows "loading..." while the subjects load, the error toast when they fail', async () => {
     const { store, observer } = signedInObserver();
-    observer.locationChanged('/certificate_subjects', '');
+    const loading = observer.locationChanged('/certificate_subjects', '');
     expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
-    await replies();
+    await loading;
     expect(overlay.current()).toEqual({ kind: 'hidden' });
     const loaded = store.get(certificateSubjectProvider);
 
     sandbox.current().fail({ path: 'short_exercises/certificate_subjects', status: 500 });
-    observer.locationChanged('/home', '');
-    observer.locationChanged('/certificate_subjects', '');
-    await replies();
+    await Promise.all([
+      observer.locationChanged('/home', ''),
+      observer.locationChanged('/certificate_subjects', ''),
+    ]);
     expect(overlay.current()).toEqual({ kind: 'error', message: 'Internal Server Error' });
     expect(store.get(certificateSubjectProvider)).toBe(loaded);
   });
@@ -89,8 +82,7 @@ describe('MyRouteObserver over a sequence of locations', () => {
   it('a failed home request shows nothing', async () => {
     const { store, observer } = signedInObserver();
     sandbox.current().fail({ path: 'short_exercises/certificates/25/top', status: 500 });
-    observer.locationChanged('/home', '');
-    await replies();
+    await observer.locationChanged('/home', '');
     expect(overlay.current()).toEqual({ kind: 'hidden' });
     expect(store.get(mobileTopProvider)).toBeNull();
   });

@@ -21,26 +21,29 @@ export class MyRouteObserver {
 
   constructor(private readonly _ref: AppStore) {}
 
-  /** Takes every location the router reports; only a different text counts as a change. */
-  locationChanged(pathname: string, query: string): void {
+  /**
+   * Takes every location the router reports; only a different text counts as a change. Resolves
+   * when the work the change started (the flag, a page's fetch) is done; the router does not wait.
+   */
+  locationChanged(pathname: string, query: string): Promise<void> {
     const text = query === '' ? pathname : `${pathname}?${query}`;
-    if (text === this.lastLocation) return;
+    if (text === this.lastLocation) return Promise.resolve();
     this.lastLocation = text;
-    this.didChangeRoute(pathname, text);
+    return this.didChangeRoute(pathname, text);
   }
 
-  didChangeRoute(path: string, page: string): void {
+  didChangeRoute(path: string, page: string): Promise<void> {
     debugPrint(`didChangeRoute ${path}`);
     debugPrint(page);
     const atHome = this._ref.get(appHomeProvider);
     // The router reports while it rebuilds its pages, when cells must not change yet.
     if (path === '/home') {
       if (!atHome) queueMicrotask(() => this._ref.set(appHomeProvider, true));
-      void this.fetchTop();
-      return;
+      return this.fetchTop();
     }
     if (atHome) queueMicrotask(() => this._ref.set(appHomeProvider, false));
-    if (path === '/certificate_subjects') void this.fetchCertificateSubjects();
+    // Resolving after the flag's write, which was queued first.
+    return path === '/certificate_subjects' ? this.fetchCertificateSubjects() : Promise.resolve();
   }
 
   async fetchTop(): Promise<void> {
@@ -90,6 +93,6 @@ export function useRouteObserver(observer: MyRouteObserver): void {
   const pathname = usePathname();
   const query = queryText(useGlobalSearchParams());
   useEffect(() => {
-    observer.locationChanged(pathname, query);
+    void observer.locationChanged(pathname, query);
   }, [observer, pathname, query]);
 }

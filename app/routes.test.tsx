@@ -23,12 +23,12 @@ beforeEach(() => {
 
 describe('the login map', () => {
   it.each([
-    ['/', 'login-button'],
-    ['/register', 'register-button'],
-    ['/home', 'login-button'],
-    ['/stats?jump=jump', 'login-button'],
-    ['/no/such/page', 'login-button'],
-  ])('%s shows %s', async (url, testID) => {
+    { url: '/', testID: 'login-button' },
+    { url: '/register', testID: 'register-button' },
+    { url: '/home', testID: 'login-button' },
+    { url: '/stats?jump=jump', testID: 'login-button' },
+    { url: '/no/such/page', testID: 'login-button' },
+  ])('$url shows $testID', async ({ url, testID }) => {
     renderRouter(routes, { initialUrl: url });
     expect(await screen.findByTestId(testID)).toBeVisible();
   });

@@ -100,17 +100,20 @@ describe('start-up', () => {
 
 describe('error-tracking options', () => {
   it.each([
-    [Flavor.DEV, 'development'],
-    [Flavor.STAGING, 'staging'],
-    [Flavor.PROD, 'production'],
-  ])('%s reports as %s, with the server name and stack traces', (flavor, environment) => {
-    expect(errorTrackingOptions(flavor)).toEqual({
-      dsn: 'https://0123456789abcdef0123456789abcdef@ingest.test/42',
-      environment,
-      serverName: 'Tenbrookアプリ 予備試験',
-      attachStacktrace: true,
-    });
-  });
+    { flavor: Flavor.DEV, environment: 'development' },
+    { flavor: Flavor.STAGING, environment: 'staging' },
+    { flavor: Flavor.PROD, environment: 'production' },
+  ])(
+    '$flavor reports as $environment, with the server name and stack traces',
+    ({ flavor, environment }) => {
+      expect(errorTrackingOptions(flavor)).toEqual({
+        dsn: 'https://0123456789abcdef0123456789abcdef@ingest.test/42',
+        environment,
+        serverName: 'Tenbrookアプリ 予備試験',
+        attachStacktrace: true,
+      });
+    },
+  );
 });
 
 describe('messaging in the root view', () => {
@@ -122,9 +125,9 @@ describe('messaging in the root view', () => {
   afterEach(() => log.mockRestore());
 
   it.each([
-    [{ messageId: 'm-1' }, 'Handling a background message: m-1'],
-    [{}, 'Handling a background message: null'],
-  ])('a background message %j prints one line', async (message, line) => {
+    { message: { messageId: 'm-1' }, line: 'Handling a background message: m-1' },
+    { message: {}, line: 'Handling a background message: null' },
+  ])('a background message $message prints one line', async ({ message, line }) => {
     await firebaseMessagingBackgroundHandler(message);
     expect(startMessaging).toHaveBeenLastCalledWith();
     expect(log.mock.calls).toEqual([[line]]);

@@ -1,11 +1,11 @@
-import Constants from 'expo-constants';
-
 import { Practice } from '@/quizcore/models/MobileTopService';
 import { decodeJson } from '@/quizcore/services/json';
 import { appStore } from '@/quizcore/states/appStore';
 import * as providers from '@/quizcore/states/providers';
 import { paths } from '@/quizcore/paths';
+import { testHooksEnabled } from '@/quizcore/settings';
 import { routeMaster } from '@/quizcore/states/routeMaster';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { loggedOut } from '@/quizcore/view_models/loggedOut';
 
 /**
@@ -13,11 +13,11 @@ import { loggedOut } from '@/quizcore/view_models/loggedOut';
  * Phone builds never get the variable, so they carry no hook.
  */
 export function installTestHooks(): void {
-  const variables: unknown = Constants.expoConfig?.extra?.settings;
-  if ((variables as Record<string, unknown> | undefined)?.TENBROOK_TEST_HOOKS !== '1') return;
+  if (!testHooksEnabled()) return;
   Object.assign(globalThis, {
     tenbrookTestHooks: {
       loggedOut: () => loggedOut(appStore),
+      savedToken: () => SharedPreferencesState.readOAuthToken(),
       openPractice,
       store: appStore,
       providers,

@@ -2,26 +2,19 @@ import { type Page, expect, test } from '@playwright/test';
 
 import {
   dialogScreenshot,
-  expectSignedIn,
+  openSubjects,
+  resetSandbox,
   resetSandboxLog,
+  ringsDrawn,
   sandboxLog,
   screenshot,
-  signIn,
+  settled,
+  startSignedIn,
 } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
 });
-
-/** The home page has no way in yet, so the journey opens the subject list as that page will. */
-async function openSubjects(page: Page) {
-  await page.evaluate(() => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { routeMaster: { push(p: string): void } } })
-      .tenbrookTestHooks;
-    hooks?.routeMaster.push('/certificate_subjects');
-  });
-  await expect(page).toHaveURL(/\/certificate_subjects$/);
-}
 
 const startButton = (page: Page) => page.getByTestId('filtered-start');
 
@@ -30,9 +23,7 @@ test('a new user narrows a subject by years and filters and starts a routine fro
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
+  await startSignedIn(page);
   await openSubjects(page);
 
   // Every subject with its progress; a new user has answered nothing and has nothing to continue.
@@ -50,7 +41,7 @@ test('a new user narrows a subject by years and filters and starts a routine fro
       'true',
     );
   }
-  await page.waitForTimeout(900); // the rings finish drawing
+  await ringsDrawn(page);
   await screenshot(page, 'subject-list');
 
   await page.getByTestId('subject-contents-2').click();
@@ -122,15 +113,13 @@ test('a new user narrows a subject by years and filters and starts a routine fro
 test('a play button starts one node with every year; the panel slides away and back', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
+  await startSignedIn(page);
   await openSubjects(page);
   await page.getByTestId('subject-contents-1').click();
   await page.getByTestId('view-switch').click();
   await page.getByTestId('panel-toggle').click();
   await expect(page.getByTestId('panel-toggle')).toHaveText('問題選択オプション');
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('filter-panel'));
   await screenshot(page, 'outline-panel-collapsed');
   await page.getByTestId('panel-toggle').click();
   await expect(page.getByTestId('panel-toggle')).toHaveText('閉じる');

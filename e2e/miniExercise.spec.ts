@@ -3,7 +3,16 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  openPractice,
+  resetSandbox,
+  sandboxFail,
+  sandboxLog,
+  screenshot,
+  startSignedIn,
+} from './support';
 
 const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
   data: { regular_practices: Record<string, unknown>[] };
@@ -12,26 +21,16 @@ const practice = (status: string) => JSON.stringify({ ...top.data.regular_practi
 const banner = readFileSync(path.join('sandbox', 'media', 'banner_lecture_campaign.svg'));
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
   await page.route('https://static.velmora.test/**', (route) =>
     route.fulfill({ body: banner, contentType: 'image/svg+xml' }),
   );
   await page.clock.install();
 });
 
-async function openPractice(page: Page, status: string) {
-  await page.evaluate((json) => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { openPractice(json: string): void } })
-      .tenbrookTestHooks;
-    hooks?.openPractice(json);
-  }, practice(status));
-}
-
 async function signedInAt(page: Page, status: string) {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
-  await openPractice(page, status);
+  await startSignedIn(page);
+  await openPractice(page, practice(status));
   await expect(page).toHaveURL(/\/mini_exercise$/);
 }
 
@@ -155,7 +154,7 @@ test('a started test opened again resumes without the start cover and keeps its 
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page, 'wip');
+  await openPractice(page, practice('wip'));
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await selected(page, 5201, 'correct');
@@ -179,7 +178,7 @@ test('a finished test opened again from home reviews it with its score', async (
   // A fresh start forgets the stored score: the review has only the server's second answer.
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page, 'done');
+  await openPractice(page, practice('done'));
   await expect(page).toHaveURL(/\/mini_exercise_commentary$/);
   const status = page.getByTestId('complete-status');
   await expect(status.getByTestId('result-score')).toHaveText('4点/4点');
@@ -201,27 +200,25 @@ const attemptFault = {
 
 test('a start whose questions do not come says so and can be tried again', async ({ page }) => {
   await signedInAt(page, 'ready');
-  await page.request.post('/__sandbox/faults', { data: attemptFault });
+  await sandboxFail(page, attemptFault);
   await page.getByTestId('start-test').click();
   await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
   await expect(page.getByTestId('mini-exercise-start')).toBeVisible();
   await screenshot(page, 'mini-exercise-start-failed');
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
   await start(page);
   await expect(page.getByTestId('answer-5201-correct')).toBeVisible();
 });
 
 test('a resumed test whose questions do not come offers to load them again', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
-  await page.request.post('/__sandbox/faults', { data: attemptFault });
-  await openPractice(page, 'wip');
+  await startSignedIn(page);
+  await sandboxFail(page, attemptFault);
+  await openPractice(page, practice('wip'));
   await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
   await expect(page.getByTestId('mini-exercise-reload')).toBeVisible();
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await screenshot(page, 'mini-exercise-resume-failed');
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
   await page.getByTestId('reload-questions').click();
   await expect(page.getByTestId('answer-5201-correct')).toBeVisible();
   await expect(page.getByTestId('mini-exercise-reload')).toBeHidden();

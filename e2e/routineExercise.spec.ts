@@ -1,13 +1,21 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { sampleAccount } from '../sandbox/auth';
-import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  openSubjects,
+  resetSandbox,
+  sandboxFail,
+  sandboxLog,
+  screenshot,
+  startSignedIn,
+} from './support';
 
 const api = '/api/v1/mobile/short_exercises/';
 const headers = { authorization: `Bearer ${sampleAccount.accessToken}` };
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
 });
 
 /** A 民法 routine over 胎児の権利能力 and 94条2項の第三者: four questions in examination order. */
@@ -51,21 +59,9 @@ async function answerOnServer(
   }
 }
 
-/** Signs in and opens the subject list (the home page has no way in yet). */
-async function openSubjects(page: Page) {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { tenbrookTestHooks: { routeMaster: { push(p: string): void } } }
-    ).tenbrookTestHooks.routeMaster.push('/certificate_subjects'),
-  );
-  await expect(page).toHaveURL(/\/certificate_subjects$/);
-}
-
 /** From the subject list: a new 民法 routine of two nodes from the tree, or the saved one. */
 async function openRoutine(page: Page, position: 'beginning' | 'continuation') {
+  await startSignedIn(page);
   await openSubjects(page);
   if (position === 'continuation') {
     await page.getByTestId('subject-continue-2').click();
@@ -218,9 +214,7 @@ test('a failed completion says so and lets the user close the dialog', async ({ 
   await openRoutine(page, 'continuation');
   await expectPage(page, '4/4問', '民法94条2項');
   await answer(page, 'incorrect');
-  await page.request.post('/__sandbox/faults', {
-    data: { path: 'short_exercises/routines/40/complete_exercise', status: 500 },
-  });
+  await sandboxFail(page, { path: 'short_exercises/routines/40/complete_exercise', status: 500 });
   await next(page).click();
   await expect(page.getByTestId('complete-failure')).toBeVisible();
   await dialogScreenshot(page, 'routine-complete-failed');

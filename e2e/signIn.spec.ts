@@ -1,12 +1,20 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { refusedEmail, sampleAccount } from '../sandbox/auth';
-import { expectSignedIn, screenshot, signIn } from './support';
+import {
+  expectSignedIn,
+  resetSandbox,
+  savedToken,
+  screenshot,
+  signIn,
+  signOut,
+  startSignedIn,
+} from './support';
 
 const loginFailed = '入力いただいたメールアドレスまたはパスワードに誤りがあります';
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
 });
 
 test('a new user sees the login page, signs in and stays signed in after a reload', async ({
@@ -43,9 +51,7 @@ test('a wrong password shows the failure text; the right one then signs in', asy
 });
 
 test('the menu bar switches tabs without leaving the frame', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
+  await startSignedIn(page);
   await page.getByTestId('menu-stats').click();
   await expect(page).toHaveURL(/\/stats$/);
   await expect(page.getByTestId('tab-stats')).toBeVisible();
@@ -108,18 +114,13 @@ test('a refused registration lists the server messages and stays on the page', a
 });
 
 test('signing out returns to the login page, also after a reload', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await expectSignedIn(page);
-  await page.evaluate(async () => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { loggedOut(): Promise<void> } })
-      .tenbrookTestHooks;
-    await hooks?.loggedOut();
-  });
+  await startSignedIn(page);
+  await signOut(page);
   await expect(page.getByTestId('login-button')).toBeVisible();
   await expect(page.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'true');
   await page.reload();
   await expect(page.getByTestId('login-button')).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('login-button')).toBeVisible();
+  // Nothing saved is left that the login page could read back and sign in with.
+  expect(await savedToken(page)).toBeNull();
+  await expect(page.getByTestId('tab-home')).toHaveCount(0);
 });

@@ -10,30 +10,79 @@ describe('flavor-dependent URLs', () => {
   const prod = `http://127.0.0.1:${port}`;
   const nonProd = `http://localhost:${port}`;
   it.each([
-    ['apiBaseUrl', s.apiBaseUrl, nonProd, nonProd, prod, '/api/v1/mobile/'],
-    ['serverStatusUrl', s.serverStatusUrl, nonProd, prod, prod, '/server_status.json'],
-    ['passwordResetUrl', s.passwordResetUrl, nonProd, nonProd, prod, '/users/password/new'],
-    ['accountEditUrl', s.accountEditUrl, nonProd, nonProd, prod, '/users/edit'],
-    [
-      'accountWithdrawalUrl',
-      s.accountWithdrawalUrl,
-      nonProd,
-      nonProd,
-      prod,
-      '/users/registrations/deactivate',
-    ],
-    ['siteTopUrl', s.siteTopUrl, prod, prod, prod, '/'],
-    ['termsUrl', s.termsUrl, prod, prod, prod, '/terms/'],
-    [
-      'privacyPolicyRegistrationUrl',
-      s.privacyPolicyRegistrationUrl,
-      prod,
-      prod,
-      prod,
-      '/privacy_policy/registration',
-    ],
-    ['appPageUrl', s.appPageUrl, prod, prod, prod, '/yobishiken/app'],
-  ])('%s by flavor', (_name, url, dev, staging, production, pathPart) => {
+    {
+      name: 'apiBaseUrl',
+      url: s.apiBaseUrl,
+      dev: nonProd,
+      staging: nonProd,
+      production: prod,
+      pathPart: '/api/v1/mobile/',
+    },
+    {
+      name: 'serverStatusUrl',
+      url: s.serverStatusUrl,
+      dev: nonProd,
+      staging: prod,
+      production: prod,
+      pathPart: '/server_status.json',
+    },
+    {
+      name: 'passwordResetUrl',
+      url: s.passwordResetUrl,
+      dev: nonProd,
+      staging: nonProd,
+      production: prod,
+      pathPart: '/users/password/new',
+    },
+    {
+      name: 'accountEditUrl',
+      url: s.accountEditUrl,
+      dev: nonProd,
+      staging: nonProd,
+      production: prod,
+      pathPart: '/users/edit',
+    },
+    {
+      name: 'accountWithdrawalUrl',
+      url: s.accountWithdrawalUrl,
+      dev: nonProd,
+      staging: nonProd,
+      production: prod,
+      pathPart: '/users/registrations/deactivate',
+    },
+    {
+      name: 'siteTopUrl',
+      url: s.siteTopUrl,
+      dev: prod,
+      staging: prod,
+      production: prod,
+      pathPart: '/',
+    },
+    {
+      name: 'termsUrl',
+      url: s.termsUrl,
+      dev: prod,
+      staging: prod,
+      production: prod,
+      pathPart: '/terms/',
+    },
+    {
+      name: 'privacyPolicyRegistrationUrl',
+      url: s.privacyPolicyRegistrationUrl,
+      dev: prod,
+      staging: prod,
+      production: prod,
+      pathPart: '/privacy_policy/registration',
+    },
+    {
+      name: 'appPageUrl',
+      url: s.appPageUrl,
+      dev: prod,
+      staging: prod,
+      production: prod,
+      pathPart: '/yobishiken/app',
+    },
+  ])('$name by flavor', ({ url, dev, staging, production, pathPart }) => {
     const seen = [Flavor.DEV, Flavor.STAGING, Flavor.PROD].map((flavor) => {
       setAppFlavor(flavor);
       return url();
@@ -56,13 +105,13 @@ describe('non-production Basic authorization', () => {
   });
 
   it.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['user:pässwörd', 'dXNlcjpww6Rzc3fDtnJk'],
-    ['日本語', '5pel5pys6Kqe'],
-  ])('Base64 of the UTF-8 bytes of %j is %s', (text, encoded) => {
+    { text: '', encoded: '' },
+    { text: 'f', encoded: 'Zg==' },
+    { text: 'fo', encoded: 'Zm8=' },
+    { text: 'foo', encoded: 'Zm9v' },
+    { text: 'user:pässwörd', encoded: 'dXNlcjpww6Rzc3fDtnJk' },
+    { text: '日本語', encoded: '5pel5pys6Kqe' },
+  ])('Base64 of the UTF-8 bytes of $text is $encoded', ({ text, encoded }) => {
     expect(base64OfUtf8(text)).toBe(encoded);
   });
 });
@@ -82,9 +131,9 @@ describe('settings', () => {
 });
 
 it.each([
-  [Flavor.DEV, 'Flavor.DEV'],
-  [Flavor.STAGING, 'Flavor.STAGING'],
-  [Flavor.PROD, 'Flavor.PROD'],
-])('the text form of %s is %s', (flavor, text) => {
+  { flavor: Flavor.DEV, text: 'Flavor.DEV' },
+  { flavor: Flavor.STAGING, text: 'Flavor.STAGING' },
+  { flavor: Flavor.PROD, text: 'Flavor.PROD' },
+])('the text form of $flavor is $text', ({ flavor, text }) => {
   expect(flavorText(flavor)).toBe(text);
 });

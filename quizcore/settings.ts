@@ -36,12 +36,22 @@ export function readSettings(variables: Readonly<Record<string, unknown>>): Sett
   return Object.freeze(Object.fromEntries(entries) as Settings);
 }
 
+/**
+ * The examination's certificate: fixed in API paths, queries, the registration body, the
+ * server-status lookup and the download folder's name.
+ */
+export const certificateId = 25;
+
 const extra: unknown = Constants.expoConfig?.extra?.settings;
+/** Every TENBROOK_ variable the build was made with. */
+const buildVariables: Readonly<Record<string, unknown>> =
+  typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
 
 /** The deployment settings this build was made with (missing ones are ""). */
-export const settings: Settings = readSettings(
-  typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {},
-);
+export const settings: Settings = readSettings(buildVariables);
+
+/** Sandbox builds only: the browser journeys' hooks are built in. Phone builds never set it. */
+export const testHooksEnabled = (): boolean => buildVariables.TENBROOK_TEST_HOOKS === '1';
 
 function flavoredSite(nonProductionFlavors: readonly Flavor[]): string {
   return nonProductionFlavors.includes(appFlavor)

@@ -35,12 +35,12 @@ describe('the mini test share text', () => {
   });
 
   it.each([
-    ['a plain title', '第1回'],
-    ['"&" and "=" that would add a parameter', '第1回 A&B text=x'],
-    ['"#" that would cut the link', '第1回 #予備試験'],
-    ['"%" and "+"', '正答率100%+α'],
-    ['an escape-like "%23"', '第%23回'],
-  ])('carries %s as written', (_, title) => {
+    { case: 'a plain title', title: '第1回' },
+    { case: '"&" and "=" that would add a parameter', title: '第1回 A&B text=x' },
+    { case: '"#" that would cut the link', title: '第1回 #予備試験' },
+    { case: '"%" and "+"', title: '正答率100%+α' },
+    { case: 'an escape-like "%23"', title: '第%23回' },
+  ])('carries $case as written', ({ title }) => {
     const uri = Utilities.twitterShareUri(Utilities.twitterShareTextMiniExercise(result(title)));
     const url = new URL(uri);
     expect([...url.searchParams.keys()]).toEqual(['text']);
@@ -52,12 +52,16 @@ describe('the mini test share text', () => {
 
 describe('the share link', () => {
   it.each([
-    ['spaces and line breaks', 'a b\nc', 'a%20b%0Ac'],
-    ['escapes already in the text, once', '%23tag %e3%81%82', '%23tag%20%e3%81%82'],
-    ['a lone "%"', '70% でした', '70%25%20%E3%81%A7%E3%81%97%E3%81%9F'],
-    ['Japanese as UTF-8', '予備', '%E4%BA%88%E5%82%99'],
-    ['characters beyond the basic plane', '𠮷', '%F0%A0%AE%B7'],
-  ])('encodes %s', (_, text, encoded) => {
+    { case: 'spaces and line breaks', text: 'a b\nc', encoded: 'a%20b%0Ac' },
+    {
+      case: 'escapes already in the text, once',
+      text: '%23tag %e3%81%82',
+      encoded: '%23tag%20%e3%81%82',
+    },
+    { case: 'a lone "%"', text: '70% でした', encoded: '70%25%20%E3%81%A7%E3%81%97%E3%81%9F' },
+    { case: 'Japanese as UTF-8', text: '予備', encoded: '%E4%BA%88%E5%82%99' },
+    { case: 'characters beyond the basic plane', text: '𠮷', encoded: '%F0%A0%AE%B7' },
+  ])('encodes $case', ({ text, encoded }) => {
     expect(Utilities.twitterShareUri(text)).toBe(settings.tweetIntentUrl + encoded);
   });
 });

@@ -70,13 +70,38 @@ describe('the sandbox', () => {
   });
 
   it.each([
-    ['/app.js', 'console.log(1)'],
-    ['/home', '<html>app</html>'],
-    ['/..%2f..%2fetc%2fpasswd', '<html>app</html>'],
-    ['/%E0%A4%A', '<html>app</html>'],
-  ])('serves %s from the web build only', async (target, text) => {
+    { target: '/app.js', text: 'console.log(1)' },
+    { target: '/home', text: '<html>app</html>' },
+    { target: '/..%2f..%2fetc%2fpasswd', text: '<html>app</html>' },
+    { target: '/%E0%A4%A', text: '<html>app</html>' },
+  ])('serves $target from the web build only', async ({ target, text }) => {
     const reply = await send('GET', target);
     expect(reply.text).toBe(text);
     expect(sandbox.log).toHaveLength(0);
+  });
+});
+
+describe('canned replies', () => {
+  afterEach(() => sandbox.reset());
+
+  it('a failure needs a failure status and a stub a success status', () => {
+    expect(() => sandbox.fail({ path: 'short_exercises/user', status: 200 })).toThrow(
+      /stub|status/,
+    );
+    expect(() => sandbox.stub({ path: 'short_exercises/user', status: 500 })).toThrow(/use fail/);
+  });
+
+  it('a held reply answers its request only when released; the next request is not held', async () => {
+    const held = sandbox.hold({ path: 'short_exercises/user', status: 503, body: '{}' });
+    let answered = false;
+    const first = send('GET', '/api/v1/mobile/short_exercises/user').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await held.arrived;
+    const second = await send('GET', '/api/v1/mobile/short_exercises/user');
+    expect([answered, second.status]).toEqual([false, 401]);
+    held.release();
+    expect((await first).status).toBe(503);
   });
 });

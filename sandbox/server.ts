@@ -16,25 +16,76 @@ export interface LoggedRequest {
   readonly body: string;
 }
 
-/** A canned answer that replaces an endpoint until the next reset (for failure tests). */
-export interface Fault {
+/** Which requests a canned reply answers. */
+export interface Endpoint {
+  /** Any method when missing. */
   readonly method?: string;
   /** The path below "/api/v1/mobile/", without the query; or "/server_status.json". */
   readonly path: string;
-  readonly status: number;
+}
+
+/** A canned reply: it replaces the endpoint's own answer until the next reset. */
+export interface CannedReply extends Endpoint {
+  /** 200 when missing. */
+  readonly status?: number;
+  /** JSON (UTF-8) when missing. */
   readonly contentType?: string;
+  /** Empty when missing. */
   readonly body?: string;
-  /** Waits this long before answering. */
-  readonly delayMs?: number;
+}
+
+/** A canned failure: a reply with a status of 400 or above. */
+export interface Fault extends CannedReply {
+  readonly status: number;
+}
+
+/** A reply held back: `arrived` resolves when its request has come in, `release()` answers it. */
+export interface HeldReply {
+  readonly arrived: Promise<void>;
+  release(): void;
 }
 
 export interface Sandbox {
   readonly origin: string;
   readonly log: LoggedRequest[];
-  /** Forgets the log, the faults and what journeys changed. */
+  /** Forgets the log, the canned replies and what journeys changed; answers held requests. */
   reset(): void;
+  /** The endpoint fails with this reply (a status of 400 or above). */
   fail(fault: Fault): void;
+  /** The endpoint succeeds with this reply instead of its own (a status of 200 to 299). */
+  stub(reply: CannedReply): void;
+  /**
+   * The next request to the endpoint waits until `release()` and then gets this reply; later
+   * ones are answered as usual. For tests of what happens while a request is on its way.
+   */
+  hold(reply: CannedReply): HeldReply;
   close(): Promise<void>;
+}
+
+function checkedFault(fault: Fault): Fault {
+  if (!(fault.status >= 400))
+    throw new Error(`a failure needs a failure status, not ${fault.status}`);
+  return fault;
+}
+
+function checkedStub(reply: CannedReply): CannedReply {
+  const status = reply.status ?? 200;
+  if (!(status >= 200 && status < 300)) {
+    throw new Error(`a stub answers with a success status, not ${status}; use fail`);
+  }
+  return reply;
+}
+
+const matches = (endpoint: Endpoint, path: string, method: string) =>
+  endpoint.path === path && (endpoint.method === undefined || endpoint.method === method);
+
+interface Held {
+  readonly reply: CannedReply;
+  /** Its request has come in: later ones are not held. */
+  taken: boolean;
+  readonly arrive: () => void;
+  readonly released: Promise<void>;
+  readonly release: () => void;
 }
 
 const apiPrefix = '/api/v1/mobile/';
@@ -89,12 +140,26 @@ function staticFile(root: string, urlPath: string): string | null {
 
 export function startSandbox(options: { port: number; webRoot?: string }): Promise<Sandbox> {
   const log: LoggedRequest[] = [];
-  const faults: Fault[] = [];
+  const canned: CannedReply[] = [];
+  let held: Held[] = [];
   let origin = '';
+  const releaseAll = () => {
+    held.forEach((entry) => entry.release());
+    held = [];
+  };
   const reset = () => {
     log.length = 0;
-    faults.length = 0;
+    canned.length = 0;
+    releaseAll();
     apiAreas.forEach((area) => area.reset());
+  };
+  const hold = (reply: CannedReply): HeldReply => {
+    let arrive = () => {};
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    held.push({ reply, taken: false, arrive, released, release });
+    return { arrived, release };
   };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -113,7 +178,10 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         reset();
         send(response, { status: 204, contentType: 'text/plain', body: '' });
       } else if (url.pathname === '/__sandbox/faults' && method === 'POST') {
-        faults.unshift(JSON.parse(body) as Fault);
+        canned.unshift(checkedFault(JSON.parse(body) as Fault));
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/stubs' && method === 'POST') {
+        canned.unshift(checkedStub(JSON.parse(body) as CannedReply));
         send(response, { status: 204, contentType: 'text/plain', body: '' });
       } else if (url.pathname === '/__sandbox/health') {
         send(response, { status: 200, contentType: 'text/plain', body: 'ok' });
@@ -135,16 +203,18 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
       });
     }
     const faultPath = isApi ? url.pathname.slice(apiPrefix.length) : url.pathname;
-    const fault = faults.find(
-      (f) => f.path === faultPath && (f.method === undefined || f.method === method),
-    );
-    if ((isApi || url.pathname === '/server_status.json') && fault !== undefined) {
-      // Unref: a reply the client gave up on must not keep a finished test run alive.
-      if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
+    const heldHere = held.find((entry) => !entry.taken && matches(entry.reply, faultPath, method));
+    if (heldHere !== undefined) heldHere.taken = true;
+    const reply = heldHere?.reply ?? canned.find((c) => matches(c, faultPath, method));
+    if ((isApi || url.pathname === '/server_status.json') && reply !== undefined) {
+      if (heldHere !== undefined) {
+        heldHere.arrive();
+        await heldHere.released;
+      }
       send(response, {
-        status: fault.status,
-        contentType: fault.contentType ?? 'application/json; charset=utf-8',
-        body: fault.body ?? '',
+        status: reply.status ?? 200,
+        contentType: reply.contentType ?? 'application/json; charset=utf-8',
+        body: reply.body ?? '',
       });
       return;
     }
@@ -216,9 +286,12 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         origin,
         log,
         reset,
-        fail: (fault) => void faults.unshift(fault),
+        fail: (fault) => void canned.unshift(checkedFault(fault)),
+        stub: (reply) => void canned.unshift(checkedStub(reply)),
+        hold,
         close: () =>
           new Promise((done) => {
+            releaseAll();
             server.close(() => done());
             server.closeAllConnections();
           }),

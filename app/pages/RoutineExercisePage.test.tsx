@@ -13,7 +13,7 @@ import {
   createCivilRoutine,
   mockBannerSize,
   routineId,
-  signedInStore,
+  civilStore,
 } from '@/app/testing/routine';
 import { RoutineExercisePage } from './RoutineExercisePage';
 
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 async function openPage(position = 'continuation') {
-  const view = renderWithStore(<RoutineExercisePage position={position} />, signedInStore());
+  const view = renderWithStore(<RoutineExercisePage position={position} />, civilStore());
   await screen.findByTestId('thesis');
   return view;
 }
@@ -91,7 +91,7 @@ describe('a page of the routine', () => {
   });
 
   it('while the page loads: the next button shows disabled, and the panel opens at once', async () => {
-    renderWithStore(<RoutineExercisePage position="beginning" />, signedInStore());
+    renderWithStore(<RoutineExercisePage position="beginning" />, civilStore());
     expect(next()).toBeDisabled();
     fireEvent.press(screen.getByText('選択中の問題 '));
     expect(screen.getByText('選択している問題')).toBeVisible();
@@ -103,7 +103,7 @@ describe('a page of the routine', () => {
   });
 
   it('a panel closed while the page loads stays closed when it arrives', async () => {
-    renderWithStore(<RoutineExercisePage position="beginning" />, signedInStore());
+    renderWithStore(<RoutineExercisePage position="beginning" />, civilStore());
     fireEvent.press(screen.getByText('選択中の問題 '));
     fireEvent.press(screen.getByTestId('selected-routine-backdrop'));
     await screen.findByTestId('thesis');

@@ -11,11 +11,11 @@ const counts = (total: number) =>
 
 describe('the start button', () => {
   it.each([
-    ['no counts yet', 0, false, false, null],
-    ['counts of 0 questions', 0, false, false, counts(0)],
-    ['a routine of 6', 6, true, false, counts(6)],
-    ['a request already out', 6, false, true, counts(6)],
-  ])('%s: "演習スタート %i問", enabled %s', (_case, n, on, busy, value) => {
+    { case: 'no counts yet', n: 0, on: false, busy: false, value: null },
+    { case: 'counts of 0 questions', n: 0, on: false, busy: false, value: counts(0) },
+    { case: 'a routine of 6', n: 6, on: true, busy: false, value: counts(6) },
+    { case: 'a request already out', n: 6, on: false, busy: true, value: counts(6) },
+  ])('$case: "演習スタート $n問", enabled $on', ({ n, on, busy, value }) => {
     expect([startCount(value), canStart(busy, value)]).toEqual([n, on]);
   });
 });

@@ -1,15 +1,14 @@
 /* Test helper: a signed-in store with 民法 selected, and its routine created on the sandbox. */
-import { createStore } from 'jotai';
 import { Image } from 'react-native';
 
 import { sampleAccount } from '@/sandbox/auth';
 import { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
 import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
-import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
 import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
 import { decodeJson } from '@/quizcore/services/json';
-import { oAuthTokenProvider, selectedExerciseSubjectProvider } from '@/quizcore/states/providers';
+import { selectedExerciseSubjectProvider } from '@/quizcore/states/providers';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { successData } from '@/quizcore/testing/sandbox';
 
 const token = sampleAccount.accessToken;
@@ -27,9 +26,9 @@ export const civilPages = [
   { id: 5206, isCorrect: false },
 ] as const;
 
-export function signedInStore() {
-  const store = createStore();
-  store.set(oAuthTokenProvider, OAuthToken.fromJson(decodeJson(`{"access_token":"${token}"}`)));
+/** A signed-in store with 民法 selected, as the subject list leaves it. */
+export function civilStore() {
+  const store = signedInStore();
   store.set(
     selectedExerciseSubjectProvider,
     CertificateSubjectExerciseSubject.fromJson(
@@ -56,13 +55,7 @@ export async function createCivilRoutine(): Promise<void> {
       [21111, 21211],
       'selections',
       [],
-      new CreateRoutineFilterOption({
-        incorrectFlag: false,
-        uncertainFlag: false,
-        unconfidentCommentaryFlag: false,
-        userCheckedFlag: false,
-        yetFlag: false,
-      }),
+      CreateRoutineFilterOption.none,
       'examination_order',
     ),
   );

@@ -17,7 +17,7 @@ import {
   civilPages,
   createCivilRoutine,
   routineId,
-  signedInStore,
+  civilStore,
 } from '@/app/testing/routine';
 import {
   RoutineExerciseVM,
@@ -45,7 +45,7 @@ beforeEach(async () => {
 afterEach(() => overlay.dismiss());
 
 async function openVM(position?: string) {
-  const store = signedInStore();
+  const store = civilStore();
   const vm = new RoutineExerciseVM(position);
   vm.init(store);
   await vm.fetchRoutineExercise();

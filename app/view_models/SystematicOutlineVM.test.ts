@@ -1,22 +1,20 @@
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '@/sandbox/auth';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { CertificateSubject } from '@/quizcore/models/CertificateSubject';
 import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
 import { Examination } from '@/quizcore/models/Examination';
-import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { decodeJson } from '@/quizcore/services/json';
 import {
   countingSystemOutlineProvider,
   examinationProvider,
-  oAuthTokenProvider,
   selectedExerciseSubjectProvider,
   systematicOutlineProvider,
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { CertificateSubjectsVM } from './CertificateSubjectsVM';
 import { SystematicOutlineVM } from './SystematicOutlineVM';
 
@@ -33,11 +31,7 @@ const requests = (path: string) =>
   sandbox.current().log.filter((entry) => entry.url.includes(`/api/v1/mobile/${path}`));
 
 async function subjectStore() {
-  const store = createStore();
-  store.set(
-    oAuthTokenProvider,
-    OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
-  );
+  const store = signedInStore();
   const list = new CertificateSubjectsVM();
   list.init(store);
   const reply = await list.reloadCertificateSubject();
@@ -102,33 +96,33 @@ const without = (...ids: number[]) => all.filter((id) => !ids.includes(id));
 
 describe('check spreading', () => {
   it.each([
-    [
-      'a top-level node takes its whole branch',
-      [2001],
-      without(2001, 2011, 2111, 21111, 21112, 2112, 21121, 2012, 2121, 21211),
-    ],
-    [
-      'the last checked child takes its parent, not the grandparent with another child',
-      [21111, 21112],
-      without(21111, 21112, 2111),
-    ],
-    [
-      'emptying two branches climbs one level more',
-      [21111, 21112, 21121],
-      without(21111, 21112, 2111, 21121, 2112, 2011),
-    ],
-    [
-      'one child checked again leaves the parent unchecked while a sibling stays off',
-      [2001, 21111],
-      without(2001, 2011, 2111, 21112, 2112, 21121, 2012, 2121, 21211),
-    ],
-    [
-      'a child without questions does not hold its parent back',
-      [22111],
-      without(22111, 2211, 2021, 2002),
-    ],
-    ['a node without questions changes nothing', [22112], all],
-  ])('%s', async (_case, taps, checked) => {
+    {
+      case: 'a top-level node takes its whole branch',
+      taps: [2001],
+      checked: without(2001, 2011, 2111, 21111, 21112, 2112, 21121, 2012, 2121, 21211),
+    },
+    {
+      case: 'the last checked child takes its parent, not the grandparent with another child',
+      taps: [21111, 21112],
+      checked: without(21111, 21112, 2111),
+    },
+    {
+      case: 'emptying two branches climbs one level more',
+      taps: [21111, 21112, 21121],
+      checked: without(21111, 21112, 2111, 21121, 2112, 2011),
+    },
+    {
+      case: 'one child checked again leaves the parent unchecked while a sibling stays off',
+      taps: [2001, 21111],
+      checked: without(2001, 2011, 2111, 21112, 2112, 21121, 2012, 2121, 21211),
+    },
+    {
+      case: 'a child without questions does not hold its parent back',
+      taps: [22111],
+      checked: without(22111, 2211, 2021, 2002),
+    },
+    { case: 'a node without questions changes nothing', taps: [22112], checked: all },
+  ])('$case', async ({ taps, checked }) => {
     const { vm } = await openTree();
     for (const id of taps) vm.onTapCheckboxForFilter(nodeOf(vm, id));
     expect(vm.getSelectedSystematicOutlineIds()).toEqual(checked);
@@ -160,15 +154,14 @@ describe('counts', () => {
     const { vm, store } = await openTree();
     const stale =
       '{"data":{"filters":{"incorrect":0,"uncertain":0,"unconfident_commentary":0,"user_checked":0,"yet":99},"total_questions_count":99}}';
-    sandbox
-      .current()
-      .fail({ method: 'POST', path: countingPath, status: 200, body: stale, delayMs: 300 });
+    // The older request's reply is held back; the newer one gets the real answer at once.
+    const slow = sandbox.current().hold({ method: 'POST', path: countingPath, body: stale });
     const older = vm.fetchCountingSystemOutline();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    sandbox.current().reset(); // the newer request gets the real answer at once
+    await slow.arrived;
     const newer = nextCounts(store);
     vm.onTapCheckboxForFilter(nodeOf(vm, 2001));
     await newer;
+    slow.release();
     await older;
     expect(store.get(countingSystemOutlineProvider)?.data.total_questions_count).toBe(2);
   });

@@ -1,7 +1,12 @@
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import type { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
-import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import {
+  CreateRoutineFilterOption,
+  type FilterKey,
+  type RoutineOrder,
+  type RoutineOrigin,
+} from '@/quizcore/models/CreateRoutine';
 import type { ExaminationItem } from '@/quizcore/models/Examination';
 import { debugTextOf } from '@/quizcore/models/record';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
@@ -26,15 +31,7 @@ import { type SystematicOutlineItemWP, WrapperIndex } from './outlineChecks';
 
 export { SystematicOutlineItemWP } from './outlineChecks';
 
-/** The five answer-history filters, in the order they travel. */
-export const filterKeys = [
-  'incorrect',
-  'uncertain',
-  'unconfident_commentary',
-  'user_checked',
-  'yet',
-] as const;
-export type FilterKey = (typeof filterKeys)[number];
+export { type FilterKey, filterKeys } from '@/quizcore/models/CreateRoutine';
 
 /** Shared by every visit, like the cell it guards: a count reply only counts while it is the latest. */
 let latestCountRequest = 0;
@@ -45,18 +42,12 @@ export class SystematicOutlineVM extends ViewModel {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  readonly filters: Record<FilterKey, boolean> = {
-    incorrect: false,
-    uncertain: false,
-    unconfident_commentary: false,
-    user_checked: false,
-    yet: false,
-  };
+  filters: CreateRoutineFilterOption = CreateRoutineFilterOption.none;
   random = false;
 
   /** The screen flips a filter; the counts follow through a fetch without reset. */
   toggleFilter(key: FilterKey): void {
-    this.filters[key] = !this.filters[key];
+    this.filters = CreateRoutineFilterOption.toggled(this.filters, key);
     this.changed();
   }
 
@@ -184,17 +175,12 @@ export class SystematicOutlineVM extends ViewModel {
     const subject = this.subject;
     if (subject === null || this.selectedExaminationIds === null) return;
     const request = ++latestCountRequest;
-    const f = this.filters;
     const result = await new CountingSystematicOutlineRepository().countingSystematicOutline(
       this.accessToken,
       subject.certificate_subject_id,
       this.getSelectedSystematicOutlineIds(),
       this.selectedExaminationIds,
-      f.incorrect,
-      f.uncertain,
-      f.unconfident_commentary,
-      f.user_checked,
-      f.yet,
+      this.filters,
     );
     // A slower reply to an earlier choice, or to another subject, must not replace the newer one.
     if (request !== latestCountRequest) return;
@@ -228,8 +214,10 @@ export class SystematicOutlineVM extends ViewModel {
    * page was opened, false when nothing was created (the screen then takes taps again).
    */
   async onTapFilteredStart(): Promise<boolean> {
-    const f = this.filters;
-    debugPrint(`${debugTextOf(this.selectedExaminationIds)} ${filterKeys.map((k) => f[k])}`);
+    const filters = this.filters;
+    debugPrint(
+      `${debugTextOf(this.selectedExaminationIds)} ${Object.values(CreateRoutineFilterOption.toMap(filters))}`,
+    );
     debugPrint(`random: ${this.random}`);
     const subject = this.subject;
     // Before the first tree fetch there are no years to send: nothing to start yet.
@@ -239,13 +227,7 @@ export class SystematicOutlineVM extends ViewModel {
       this.getSelectedSystematicOutlineIds(),
       'selections',
       this.selectedExaminationIds,
-      new CreateRoutineFilterOption({
-        incorrectFlag: f.incorrect,
-        uncertainFlag: f.uncertain,
-        unconfidentCommentaryFlag: f.unconfident_commentary,
-        userCheckedFlag: f.user_checked,
-        yetFlag: f.yet,
-      }),
+      filters,
       this.random ? 'random' : 'examination_order',
     );
   }
@@ -260,13 +242,7 @@ export class SystematicOutlineVM extends ViewModel {
       [node.id],
       'systematic_outlines',
       examinations.data.examinations.map((examination) => examination.id),
-      new CreateRoutineFilterOption({
-        incorrectFlag: false,
-        uncertainFlag: false,
-        unconfidentCommentaryFlag: false,
-        userCheckedFlag: false,
-        yetFlag: false,
-      }),
+      CreateRoutineFilterOption.none,
       'examination_order',
     );
   }
@@ -274,10 +250,10 @@ export class SystematicOutlineVM extends ViewModel {
   private async createRoutine(
     subject: CertificateSubjectExerciseSubject,
     nodeIds: readonly number[],
-    backTo: string,
+    backTo: RoutineOrigin,
     examinationIds: readonly number[],
     filterOption: CreateRoutineFilterOption,
-    order: string,
+    order: RoutineOrder,
   ): Promise<boolean> {
     const result = await new CreateRoutineRepository().createRoutine(
       this.accessToken,

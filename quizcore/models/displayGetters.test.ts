@@ -55,47 +55,83 @@ const sixDays = 6 * 24 * 3600;
 
 describe('display getters', () => {
   it.each([
-    [
-      'a test period in Japan time',
-      RegularPracticeRanking.displayTitle(ranking(1700000000, 1700000000 + sixDays)),
-      '2023/11/15〜2023/11/21 第12回 短答ミニテスト',
-    ],
-    [
-      'a period starting at midnight in Japan (the day before in UTC)',
-      RegularPracticeRanking.displayTitle(ranking(1767538800, 1768057199)),
-      '2026/01/05〜2026/01/10 第12回 短答ミニテスト',
-    ],
-    [
-      'a taken test labelled the same way',
-      ParticipatedRegularPractice.displayTitle(taken),
-      '2026/01/05〜2026/01/10 行政法',
-    ],
-    [
-      'the start as a local date-time',
-      RegularPracticeRanking.startedAt(ranking(1700000000, 1700000001)).toString(),
-      new Date(2023, 10, 15, 7, 13, 20).toString(),
-    ],
-    [
-      'the end as a local date-time',
-      ParticipatedRegularPractice.finishedAt(taken).getTime(),
-      1768057199000,
-    ],
-    ['a full score', RankingItem.answerCountFormat(row(20, 20)), '満点'],
-    ['a score below full', RankingItem.answerCountFormat(row(20, 17)), '17点'],
-    ['no questions answered', RankingItem.answerCountFormat(row(null, 17)), '-'],
-    ['no correct count', RankingItem.answerCountFormat(row(20, null)), '-'],
-    ['7 ms past the second', RankingItem.elapsedMillisecondsFormat(row(1, 1, 65007)), '01:05.007'],
-    ['70 ms past the second', RankingItem.elapsedMillisecondsFormat(row(1, 1, 65070)), '01:05.070'],
-    [
-      '700 ms past the second',
-      RankingItem.elapsedMillisecondsFormat(row(1, 1, 65700)),
-      '01:05.700',
-    ],
-    ['hours dropped', StatisticLog.elapsedMillisecondsFormat(statisticLog(3723004)), '02:03.004'],
-    ['no time at all', StatisticLog.elapsedMillisecondsFormat(statisticLog(0)), '00:00.000'],
-    ['no time taken', RankingItem.elapsedMillisecondsFormat(row(1, 1, null)), '-'],
-    ['no time in the statistics', StatisticLog.elapsedMillisecondsFormat(statisticLog(null)), '-'],
-  ])('%s', (_case, shown, expected) => {
+    {
+      case: 'a test period in Japan time',
+      shown: RegularPracticeRanking.displayTitle(ranking(1700000000, 1700000000 + sixDays)),
+      expected: '2023/11/15〜2023/11/21 第12回 短答ミニテスト',
+    },
+    {
+      case: 'a period starting at midnight in Japan (the day before in UTC)',
+      shown: RegularPracticeRanking.displayTitle(ranking(1767538800, 1768057199)),
+      expected: '2026/01/05〜2026/01/10 第12回 短答ミニテスト',
+    },
+    {
+      case: 'a taken test labelled the same way',
+      shown: ParticipatedRegularPractice.displayTitle(taken),
+      expected: '2026/01/05〜2026/01/10 行政法',
+    },
+    {
+      case: 'the start as a local date-time',
+      shown: RegularPracticeRanking.startedAt(ranking(1700000000, 1700000001)).toString(),
+      expected: new Date(2023, 10, 15, 7, 13, 20).toString(),
+    },
+    {
+      case: 'the end as a local date-time',
+      shown: ParticipatedRegularPractice.finishedAt(taken).getTime(),
+      expected: 1768057199000,
+    },
+    { case: 'a full score', shown: RankingItem.answerCountFormat(row(20, 20)), expected: '満点' },
+    {
+      case: 'a score below full',
+      shown: RankingItem.answerCountFormat(row(20, 17)),
+      expected: '17点',
+    },
+    {
+      case: 'no questions answered',
+      shown: RankingItem.answerCountFormat(row(null, 17)),
+      expected: '-',
+    },
+    {
+      case: 'no correct count',
+      shown: RankingItem.answerCountFormat(row(20, null)),
+      expected: '-',
+    },
+    {
+      case: '7 ms past the second',
+      shown: RankingItem.elapsedMillisecondsFormat(row(1, 1, 65007)),
+      expected: '01:05.007',
+    },
+    {
+      case: '70 ms past the second',
+      shown: RankingItem.elapsedMillisecondsFormat(row(1, 1, 65070)),
+      expected: '01:05.070',
+    },
+    {
+      case: '700 ms past the second',
+      shown: RankingItem.elapsedMillisecondsFormat(row(1, 1, 65700)),
+      expected: '01:05.700',
+    },
+    {
+      case: 'hours dropped',
+      shown: StatisticLog.elapsedMillisecondsFormat(statisticLog(3723004)),
+      expected: '02:03.004',
+    },
+    {
+      case: 'no time at all',
+      shown: StatisticLog.elapsedMillisecondsFormat(statisticLog(0)),
+      expected: '00:00.000',
+    },
+    {
+      case: 'no time taken',
+      shown: RankingItem.elapsedMillisecondsFormat(row(1, 1, null)),
+      expected: '-',
+    },
+    {
+      case: 'no time in the statistics',
+      shown: StatisticLog.elapsedMillisecondsFormat(statisticLog(null)),
+      expected: '-',
+    },
+  ])('$case', ({ shown, expected }) => {
     expect(shown).toBe(expected);
   });
 });

@@ -16,39 +16,43 @@ const read = (json: string) => Sample.fromJson(decodeJson(json));
 
 describe('reading records', () => {
   it.each([
-    [
-      'an integer refuses 3.0',
-      '{"id":3.0,"rate":1,"tags":[]}',
-      /'double' is not a subtype of type 'int' at id/,
-    ],
-    [
-      'an integer refuses "3"',
-      '{"id":"3","rate":1,"tags":[]}',
-      /'String' is not a subtype of type 'int' at id/,
-    ],
-    [
-      'a required key missing',
-      '{"rate":1,"tags":[]}',
-      /'Null' is not a subtype of type 'int' at id/,
-    ],
-    [
-      'a required list missing',
-      '{"id":1,"rate":1}',
-      /is not a subtype of type 'List<String>' at tags/,
-    ],
-    [
-      'a list item of another kind',
-      '{"id":1,"rate":1,"tags":["a",2]}',
-      /'int' is not a subtype of type 'String' at tags\[1\]/,
-    ],
-    [
-      'a nested record refused',
-      '{"id":1,"rate":1,"tags":[],"error":{"code":"c"}}',
-      /at error.messages/,
-    ],
-    ['an array in place of the object', '[{"id":1}]', /'List<dynamic>' is not a subtype/],
-    ['text in place of the object', '"hello"', /'String' is not a subtype/],
-  ])('fails whole when %s', (_case, json, message) => {
+    {
+      case: 'an integer refuses 3.0',
+      json: '{"id":3.0,"rate":1,"tags":[]}',
+      message: /'double' is not a subtype of type 'int' at id/,
+    },
+    {
+      case: 'an integer refuses "3"',
+      json: '{"id":"3","rate":1,"tags":[]}',
+      message: /'String' is not a subtype of type 'int' at id/,
+    },
+    {
+      case: 'a required key missing',
+      json: '{"rate":1,"tags":[]}',
+      message: /'Null' is not a subtype of type 'int' at id/,
+    },
+    {
+      case: 'a required list missing',
+      json: '{"id":1,"rate":1}',
+      message: /is not a subtype of type 'List<String>' at tags/,
+    },
+    {
+      case: 'a list item of another kind',
+      json: '{"id":1,"rate":1,"tags":["a",2]}',
+      message: /'int' is not a subtype of type 'String' at tags\[1\]/,
+    },
+    {
+      case: 'a nested record refused',
+      json: '{"id":1,"rate":1,"tags":[],"error":{"code":"c"}}',
+      message: /at error.messages/,
+    },
+    {
+      case: 'an array in place of the object',
+      json: '[{"id":1}]',
+      message: /'List<dynamic>' is not a subtype/,
+    },
+    { case: 'text in place of the object', json: '"hello"', message: /'String' is not a subtype/ },
+  ])('fails whole when $case', ({ json, message }) => {
     expect(() => read(json)).toThrow(message);
   });
 

@@ -8,8 +8,8 @@ import {
 } from '@/quizcore/services/json';
 
 /**
- * A value of the wrong kind in a reply. The text says "is not a subtype of", which the
- * failure mapping turns into "Unable to process the data"; it names the key, never the value.
+ * A value of the wrong kind in a reply; the failure mapping turns it into "Unable to process
+ * the data". Its text names the key, never the value.
  */
 export class TypeMismatch extends Error {
   constructor(

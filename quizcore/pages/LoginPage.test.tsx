@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { sampleAccount } from '@/sandbox/auth';
+import { openUrl } from '@/quizcore/platform/links';
 import { debugPrint } from '@/quizcore/debug';
 import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import { decodeJson } from '@/quizcore/services/json';
@@ -15,6 +15,7 @@ import { LoginPage, loginFailedText } from './LoginPage';
 
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/links');
 
 const sandbox = withSandbox();
 
@@ -36,16 +37,19 @@ async function renderLogin() {
 
 describe('the login form', () => {
   it.each([
-    ['', '', true],
-    [sampleAccount.email, '', true],
-    ['', 'p', true],
-    [sampleAccount.email, 'p', false],
-  ])('mail %j and password %j: disabled %s', async (mail, password, disabled) => {
-    await renderLogin();
-    type('login-mail', mail);
-    type('login-password', password);
-    expect(button()).toHaveProp('accessibilityState', { disabled });
-  });
+    { mail: '', password: '', disabled: true },
+    { mail: sampleAccount.email, password: '', disabled: true },
+    { mail: '', password: 'p', disabled: true },
+    { mail: sampleAccount.email, password: 'p', disabled: false },
+  ])(
+    'mail $mail and password $password: disabled $disabled',
+    async ({ mail, password, disabled }) => {
+      await renderLogin();
+      type('login-mail', mail);
+      type('login-password', password);
+      expect(button()).toHaveProp('accessibilityState', { disabled });
+    },
+  );
 
   it('deleting the last password character disables the button again', async () => {
     await renderLogin();
@@ -91,12 +95,14 @@ describe('signing in', () => {
   });
 
   it('a second tap while the request runs sends nothing', async () => {
-    sandbox.current().fail({ path: 'short_exercises/oauth/token', status: 400, delayMs: 200 });
+    const refusal = sandbox.current().hold({ path: 'short_exercises/oauth/token', status: 400 });
     const { store } = await renderLogin();
     type('login-mail', sampleAccount.email);
     type('login-password', 'p');
     fireEvent.press(button());
+    await refusal.arrived;
     fireEvent.press(button());
+    refusal.release();
     await waitFor(() => expect(store.get(failedLoginProvider)).toBe(true));
     expect(loginRequests()).toHaveLength(1);
   });
@@ -106,11 +112,11 @@ describe('the password-reset link', () => {
   it('opens the reset page of the site', async () => {
     await renderLogin();
     fireEvent.press(screen.getByText('パスワードを忘れた方はこちら'));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(passwordResetUrl()));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(passwordResetUrl()));
   });
 
   it('writes "error url" when it cannot be opened', async () => {
-    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no browser'));
+    jest.mocked(openUrl).mockResolvedValueOnce(false);
     await renderLogin();
     fireEvent.press(screen.getByText('パスワードを忘れた方はこちら'));
     await waitFor(() => expect(debugPrint).toHaveBeenCalledWith('error url'));

@@ -31,10 +31,10 @@ const twoSeries = reply([
 
 describe('the grouped list', () => {
   it.each([
-    ['no reply yet', 0, null],
-    ['no nodes', 0, reply([])],
-    ['a node with two series of one course of three lectures', 11, twoSeries],
-  ])('%s gives %i lines', (_case, count, value) => {
+    { case: 'no reply yet', count: 0, value: null },
+    { case: 'no nodes', count: 0, value: reply([]) },
+    { case: 'a node with two series of one course of three lectures', count: 11, value: twoSeries },
+  ])('$case gives $count lines', ({ count, value }) => {
     expect(relatedLectureLines(value)).toHaveLength(count);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { refusedEmail } from '@/sandbox/auth';
+import { canOpenUrl, openUrl } from '@/quizcore/platform/links';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { privacyPolicyRegistrationUrl, termsUrl } from '@/quizcore/settings';
@@ -15,6 +15,7 @@ import { RegisterPage } from './RegisterPage';
 
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/links');
 
 const sandbox = withSandbox();
 
@@ -44,19 +45,22 @@ function fillAll(overrides: Partial<Record<Field, string>> = {}) {
 }
 
 describe('the registration form', () => {
-  const cases: [string, boolean, Partial<Record<Field, string>>, boolean][] = [
-    ['every field and the tick', false, {}, true],
-    ['every field, no tick', true, {}, false],
-    ...(Object.keys(fields) as Field[]).map(
-      (field): [string, boolean, Partial<Record<Field, string>>, boolean] => [
-        `all but ${field}`,
-        true,
-        { [field]: '' },
-        true,
-      ],
-    ),
+  const cases: {
+    case: string;
+    disabled: boolean;
+    overrides: Partial<Record<Field, string>>;
+    tick: boolean;
+  }[] = [
+    { case: 'every field and the tick', disabled: false, overrides: {}, tick: true },
+    { case: 'every field, no tick', disabled: true, overrides: {}, tick: false },
+    ...(Object.keys(fields) as Field[]).map((field) => ({
+      case: `all but ${field}`,
+      disabled: true,
+      overrides: { [field]: '' },
+      tick: true,
+    })),
   ];
-  it.each(cases)('%s: disabled %s', (_case, disabled, overrides, tick) => {
+  it.each(cases)('$case: disabled $disabled', ({ disabled, overrides, tick }) => {
     renderWithStore(<RegisterPage />);
     fillAll(overrides);
     if (tick) fireEvent.press(screen.getByTestId('term-check'));
@@ -124,9 +128,9 @@ describe('registering', () => {
   });
 
   it.each([
-    [[], '入力内容に不備があるようです\n・'],
-    [['a', 'b'], '入力内容に不備があるようです\n・a\n・b'],
-  ])('the problems %j read %j', (messages, text) => {
+    { messages: [], text: '入力内容に不備があるようです\n・' },
+    { messages: ['a', 'b'], text: '入力内容に不備があるようです\n・a\n・b' },
+  ])('the problems $messages read $text', ({ messages, text }) => {
     expect(apiErrorsText(messages)).toBe(text);
   });
 
@@ -140,9 +144,11 @@ describe('registering', () => {
   });
 
   it('a second tap while the request runs sends nothing', async () => {
-    sandbox.current().fail({ path: 'short_exercises/users', status: 500, delayMs: 200 });
+    const failure = sandbox.current().hold({ path: 'short_exercises/users', status: 500 });
     submit();
+    await failure.arrived;
     fireEvent.press(button());
+    failure.release();
     await screen.findByTestId('register-failed');
     expect(registrations()).toHaveLength(1);
   });
@@ -150,19 +156,19 @@ describe('registering', () => {
 
 describe('the consent links', () => {
   it.each([
-    ['会員規約', termsUrl],
-    ['個人情報の取り扱い', privacyPolicyRegistrationUrl],
-  ])('%s opens its page of the production site', async (label, url) => {
+    { label: '会員規約', url: termsUrl },
+    { label: '個人情報の取り扱い', url: privacyPolicyRegistrationUrl },
+  ])('$label opens its page of the production site', async ({ label, url }) => {
     renderWithStore(<RegisterPage />);
     fireEvent.press(screen.getByText(label));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(url()));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url()));
   });
 
   it('nothing opens when the system has no application for it', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
+    jest.mocked(canOpenUrl).mockResolvedValueOnce(false);
     renderWithStore(<RegisterPage />);
     fireEvent.press(screen.getByText('会員規約'));
     await act(async () => undefined);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,18 @@
 import { CertificateSubject } from '@/quizcore/models/CertificateSubject';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { certificateId } from '@/quizcore/settings';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class CertificateSubjectRepository extends ApiRepository {
-  certificateSubjects(accessToken: string | null) {
-    return apiCall('E', async () =>
-      CertificateSubject.fromJson(
-        await this.dioClient.get(
-          'short_exercises/certificate_subjects',
-          { certificate_id: 25 },
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  certificateSubjects(accessToken: AccessToken): Promise<ApiResult<CertificateSubject>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: 'short_exercises/certificate_subjects',
+        query: { certificate_id: certificateId },
+      }),
+      CertificateSubject,
     );
   }
 }

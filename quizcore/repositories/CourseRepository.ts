@@ -1,16 +1,15 @@
 import { LectureCourse } from '@/quizcore/models/lectureCatalogue';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { certificateId } from '@/quizcore/settings';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class CourseRepository extends ApiRepository {
-  course(accessToken: string | null) {
-    return apiCall('E', async () =>
-      LectureCourse.fromJson(
-        await this.dioClient.get(
-          'lectures/courses',
-          { certificate_id: 25 },
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  course(accessToken: AccessToken): Promise<ApiResult<LectureCourse>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({ path: 'lectures/courses', query: { certificate_id: certificateId } }),
+      LectureCourse,
     );
   }
 }

@@ -1,46 +1,52 @@
 import { RetakeRoutineResponse } from '@/quizcore/models/completion';
-import { CreateRoutine, type CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
-import { encodeJson } from '@/quizcore/services/json';
-import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireNumbers } from './ApiRepository';
+import {
+  CreateRoutine,
+  CreateRoutineFilterOption,
+  type RoutineOrder,
+  type RoutineOrigin,
+} from '@/quizcore/models/CreateRoutine';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report, wireNumber, wireNumbers } from './ApiRepository';
 
 export class CreateRoutineRepository extends ApiRepository {
-  /** `backTo`: "selections" or "systematic_outlines"; `order`: "random" or "examination_order". */
   createRoutine(
-    accessToken: string | null,
+    accessToken: AccessToken,
     subjectId: number,
     systematicOutlineIds: readonly number[],
-    backTo: string,
+    backTo: RoutineOrigin,
     examinationIds: readonly number[],
     filterOption: CreateRoutineFilterOption,
-    order: string,
-  ) {
-    return apiCall('E', async () =>
-      CreateRoutine.fromJson(
-        await this.dioClient.post(
-          `short_exercises/certificate_subjects/${wireNumber(subjectId)}/routines`,
-          encodeJson({
-            systematic_outline_ids: wireNumbers(systematicOutlineIds),
-            back_to: backTo,
-            examination_ids: wireNumbers(examinationIds),
-            filters: filterOption.toMap(),
-            order,
-          }),
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+    order: RoutineOrder,
+  ): Promise<ApiResult<CreateRoutine>> {
+    return this.postRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/certificate_subjects/${wireNumber(subjectId)}/routines`,
+        body: {
+          systematic_outline_ids: wireNumbers(systematicOutlineIds),
+          back_to: backTo,
+          examination_ids: wireNumbers(examinationIds),
+          filters: CreateRoutineFilterOption.toMap(filterOption),
+          order,
+        },
+      }),
+      CreateRoutine,
     );
   }
 
   /** Makes a new current routine of the subject's wrongly answered questions; sends no body. */
-  retakeRoutine(accessToken: string | null, certificateSubjectId: number) {
-    return apiCall('E', async () =>
-      RetakeRoutineResponse.fromJson(
-        await this.dioClient.post(
-          `short_exercises/certificate_subjects/${wireNumber(certificateSubjectId)}/retake_routines`,
-          undefined,
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  retakeRoutine(
+    accessToken: AccessToken,
+    certificateSubjectId: number,
+  ): Promise<ApiResult<RetakeRoutineResponse>> {
+    return this.postRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/certificate_subjects/${wireNumber(certificateSubjectId)}/retake_routines`,
+      }),
+      RetakeRoutineResponse,
     );
   }
 }

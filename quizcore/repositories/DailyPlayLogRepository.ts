@@ -1,8 +1,8 @@
+import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { DioClientWithLog } from '@/quizcore/services/DioClient';
 import { encodeJson } from '@/quizcore/services/json';
 import { apiBaseUrl } from '@/quizcore/settings';
-import { bearerHeaders } from './ApiRepository';
-import { lectureUpdate } from './lectureUpdate';
+import { type AccessToken, bearerHeaders, okCall, report } from './ApiRepository';
 
 /** The play log goes through the logging client, whose User-Agent names the app. */
 export class DailyPlayLogRepository {
@@ -12,8 +12,9 @@ export class DailyPlayLogRepository {
     this.dioClient = dioClient;
   }
 
-  dailyPlayLog(accessToken: string | null, lectureId: number) {
-    return lectureUpdate(() =>
+  dailyPlayLog(accessToken: AccessToken, lectureId: number): Promise<ApiResult<string>> {
+    // Both, like the other lecture reports: fired and forgotten, so tracking is their only trace.
+    return okCall(report.both, () =>
       this.dioClient.patch(encodeJson({ lecture_id: lectureId }), {
         headers: bearerHeaders(accessToken),
       }),

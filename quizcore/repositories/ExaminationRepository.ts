@@ -1,16 +1,19 @@
 import { Examination } from '@/quizcore/models/Examination';
-import { ApiRepository, apiCall, bearerHeaders, wireNumber } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report, wireNumber } from './ApiRepository';
 
 export class ExaminationRepository extends ApiRepository {
-  certificateSubjectExaminations(accessToken: string | null, subjectId: number) {
-    return apiCall('E', async () =>
-      Examination.fromJson(
-        await this.dioClient.get(
-          `short_exercises/certificate_subjects/${wireNumber(subjectId)}/examinations`,
-          undefined,
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  certificateSubjectExaminations(
+    accessToken: AccessToken,
+    subjectId: number,
+  ): Promise<ApiResult<Examination>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/certificate_subjects/${wireNumber(subjectId)}/examinations`,
+      }),
+      Examination,
     );
   }
 }

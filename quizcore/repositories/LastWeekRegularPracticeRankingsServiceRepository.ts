@@ -3,30 +3,33 @@ import {
   type ParticipatedRegularPractice,
   StatisticLogResponse,
 } from '@/quizcore/models/progress';
-import { ApiRepository, apiCall, bearerHeaders, wireText } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { certificateId } from '@/quizcore/settings';
+import { type AccessToken, ApiRepository, report, wireText } from './ApiRepository';
 
 export class LastWeekRegularPracticeRankingsServiceRepository extends ApiRepository {
-  lastWeekRegularPracticeRankings(accessToken: string | null) {
-    return apiCall('E', async () =>
-      LastWeekRegularPracticeRankingsResponse.fromJson(
-        await this.dioClient.get(
-          'short_exercises/certificates/25/last_week_regular_practice_rankings',
-          undefined,
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  lastWeekRegularPracticeRankings(
+    accessToken: AccessToken,
+  ): Promise<ApiResult<LastWeekRegularPracticeRankingsResponse>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/certificates/${certificateId}/last_week_regular_practice_rankings`,
+      }),
+      LastWeekRegularPracticeRankingsResponse,
     );
   }
 
-  statisticLog(accessToken: string | null, practice: ParticipatedRegularPractice) {
-    return apiCall('E', async () =>
-      StatisticLogResponse.fromJson(
-        await this.dioClient.get(
-          `short_exercises/regular_practices/${wireText(practice.id)}/statistic_log`,
-          undefined,
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  statisticLog(
+    accessToken: AccessToken,
+    practice: ParticipatedRegularPractice,
+  ): Promise<ApiResult<StatisticLogResponse>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({ path: `short_exercises/regular_practices/${wireText(practice.id)}/statistic_log` }),
+      StatisticLogResponse,
     );
   }
 }

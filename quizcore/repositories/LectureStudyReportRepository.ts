@@ -1,14 +1,15 @@
 import { LectureStudyReport } from '@/quizcore/models/lectureCatalogue';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { certificateId } from '@/quizcore/settings';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class LectureStudyReportRepository extends ApiRepository {
-  lectureStudyReport(accessToken: string | null) {
-    return apiCall('E', async () =>
-      LectureStudyReport.fromJson(
-        await this.dioClient.get('lectures/study_reports/study_log?certificate_id=25', undefined, {
-          headers: bearerHeaders(accessToken),
-        }),
-      ),
+  lectureStudyReport(accessToken: AccessToken): Promise<ApiResult<LectureStudyReport>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({ path: `lectures/study_reports/study_log?certificate_id=${certificateId}` }),
+      LectureStudyReport,
     );
   }
 }

@@ -1,14 +1,15 @@
 import { LogResponse } from '@/quizcore/models/progress';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { certificateId } from '@/quizcore/settings';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class LogServiceRepository extends ApiRepository {
-  log(accessToken: string | null) {
-    return apiCall('E', async () =>
-      LogResponse.fromJson(
-        await this.dioClient.get('short_exercises/certificates/25/log', undefined, {
-          headers: bearerHeaders(accessToken),
-        }),
-      ),
+  log(accessToken: AccessToken): Promise<ApiResult<LogResponse>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({ path: `short_exercises/certificates/${certificateId}/log` }),
+      LogResponse,
     );
   }
 }

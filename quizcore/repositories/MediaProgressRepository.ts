@@ -1,29 +1,29 @@
 import { debugPrint } from '@/quizcore/debug';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { encodeJson, real } from '@/quizcore/services/json';
-import { ApiRepository, bearerHeaders } from './ApiRepository';
-import { lectureUpdate } from './lectureUpdate';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class MediaProgressRepository extends ApiRepository {
   /** The playback position in whole seconds; the speed goes out as a real (1.0). */
   mediaProgress(
-    accessToken: string | null,
+    accessToken: AccessToken,
     lectureId: number,
     playSpeed: number,
     currentTime: number,
     isEnded: boolean,
-  ) {
-    const body = encodeJson({
+  ): Promise<ApiResult<string>> {
+    const body = {
       lecture_id: lectureId,
       play_speed: real(playSpeed),
       current_time: currentTime,
       is_ended: isEnded,
-    });
+    };
     // Printed before sending, so a report that then fails is still visible.
-    debugPrint(body);
-    return lectureUpdate(() =>
-      this.dioClient.patch('lectures/media_progress', body, {
-        headers: bearerHeaders(accessToken),
-      }),
-    );
+    debugPrint(encodeJson(body));
+    // Both: fired and forgotten by the player, so tracking is a failure's only trace.
+    return this.patchOk(report.both, accessToken, () => ({
+      path: 'lectures/media_progress',
+      body,
+    }));
   }
 }

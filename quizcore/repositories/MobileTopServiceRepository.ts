@@ -1,14 +1,15 @@
 import { MobileTopServiceResponse } from '@/quizcore/models/MobileTopService';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { certificateId } from '@/quizcore/settings';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class MobileTopServiceRepository extends ApiRepository {
-  top(accessToken: string | null) {
-    return apiCall('E', async () =>
-      MobileTopServiceResponse.fromJson(
-        await this.dioClient.get('short_exercises/certificates/25/top', undefined, {
-          headers: bearerHeaders(accessToken),
-        }),
-      ),
+  top(accessToken: AccessToken): Promise<ApiResult<MobileTopServiceResponse>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({ path: `short_exercises/certificates/${certificateId}/top` }),
+      MobileTopServiceResponse,
     );
   }
 }

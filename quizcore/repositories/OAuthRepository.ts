@@ -1,7 +1,8 @@
 import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { encodeJson } from '@/quizcore/services/json';
-import { nonProductionBasicAuthorization } from '@/quizcore/settings';
-import { ApiRepository, apiCall } from './ApiRepository';
+import { certificateId, nonProductionBasicAuthorization } from '@/quizcore/settings';
+import { ApiRepository, apiCall, report } from './ApiRepository';
 
 /** Login and registration: no bearer token, the Basic authorization off production. */
 export class OAuthRepository extends ApiRepository {
@@ -13,8 +14,9 @@ export class OAuthRepository extends ApiRepository {
       : { 'content-Type': contentType, authorization: this.authorization };
   }
 
-  login(username: string, password: string) {
-    return apiCall('E', async () =>
+  /** The credentials go out as a form, the one request that is not JSON. */
+  login(username: string, password: string): Promise<ApiResult<OAuthToken>> {
+    return apiCall(report.tracking, async () =>
       OAuthToken.fromJson(
         await this.dioClient.post(
           'short_exercises/oauth/token',
@@ -25,12 +27,18 @@ export class OAuthRepository extends ApiRepository {
     );
   }
 
-  register(email: string, password: string, firstname: string, lastname: string, nickname: string) {
+  register(
+    email: string,
+    password: string,
+    firstname: string,
+    lastname: string,
+    nickname: string,
+  ): Promise<ApiResult<OAuthToken>> {
     const body = encodeJson({
-      certificate_id: 25,
+      certificate_id: certificateId,
       user: { email, password, firstname, lastname, nickname },
     });
-    return apiCall('E', async () =>
+    return apiCall(report.tracking, async () =>
       OAuthToken.fromJson(
         await this.dioClient.post('short_exercises/users', body, {
           headers: this.headers('application/json'),

@@ -5,102 +5,124 @@ import {
   RoutineExercise,
   ToggleQuestionCheck,
 } from '@/quizcore/models/RoutineExercise';
-import { encodeJson } from '@/quizcore/services/json';
-import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireText } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report, wireNumber, wireText } from './ApiRepository';
 
 export class RoutineExerciseRepository extends ApiRepository {
   /** Without a page number the server chooses the page. */
-  routineExercise(accessToken: string | null, subjectId: number, pageNumber: number | null) {
-    return apiCall('E', async () =>
-      RoutineExercise.fromJson(
-        await this.dioClient.get(
-          `short_exercises/certificate_subjects/${wireNumber(subjectId)}/routine_exercise`,
-          pageNumber === null ? { per_page: 1 } : { page_num: wireNumber(pageNumber), per_page: 1 },
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  routineExercise(
+    accessToken: AccessToken,
+    subjectId: number,
+    pageNumber: number | null,
+  ): Promise<ApiResult<RoutineExercise>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/certificate_subjects/${wireNumber(subjectId)}/routine_exercise`,
+        query: {
+          ...(pageNumber === null ? {} : { page_num: wireNumber(pageNumber) }),
+          per_page: 1,
+        },
+      }),
+      RoutineExercise,
     );
   }
 
   questionAnswer(
-    accessToken: string | null,
+    accessToken: AccessToken,
     routineId: number,
     questionId: number,
     answerStatus: string,
-  ) {
-    return apiCall('D', async () =>
-      QuestionAnswerResponse.fromJson(
-        await this.dioClient.post(
-          `short_exercises/routines/${wireNumber(routineId)}/question_answer`,
-          encodeJson({
-            routine_id: wireText(routineId),
-            question_id: wireText(questionId),
-            answer_status: answerStatus,
-          }),
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  ): Promise<ApiResult<QuestionAnswerResponse>> {
+    // Debug only, from here on: the calls of taps inside a routine, one request per tap.
+    return this.postRecord(
+      report.debug,
+      accessToken,
+      () => ({
+        path: `short_exercises/routines/${wireNumber(routineId)}/question_answer`,
+        body: {
+          routine_id: wireText(routineId),
+          question_id: wireText(questionId),
+          answer_status: answerStatus,
+        },
+      }),
+      QuestionAnswerResponse,
     );
   }
 
   confidentCommentary(
-    accessToken: string | null,
+    accessToken: AccessToken,
     routineId: number,
     questionId: number,
     confidentCommentary: boolean,
-  ) {
-    return apiCall('D', async () =>
-      ConfidentCommentary.fromJson(
-        await this.dioClient.put(
-          `short_exercises/routines/${wireNumber(routineId)}/confident_commentary`,
-          encodeJson({
-            routine_id: wireText(routineId),
-            question_id: wireText(questionId),
-            confident_commentary: confidentCommentary,
-          }),
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  ): Promise<ApiResult<ConfidentCommentary>> {
+    return this.putRecord(
+      report.debug,
+      accessToken,
+      () => ({
+        path: `short_exercises/routines/${wireNumber(routineId)}/confident_commentary`,
+        body: {
+          routine_id: wireText(routineId),
+          question_id: wireText(questionId),
+          confident_commentary: confidentCommentary,
+        },
+      }),
+      ConfidentCommentary,
     );
   }
 
-  toggleQuestionCheck(accessToken: string | null, questionId: number, questionChecked: boolean) {
-    return apiCall('D', async () =>
-      ToggleQuestionCheck.fromJson(
-        await this.dioClient.put(
-          `short_exercises/questions/${wireNumber(questionId)}/toggle_question_check`,
-          encodeJson({ question_checked: questionChecked }),
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  toggleQuestionCheck(
+    accessToken: AccessToken,
+    questionId: number,
+    questionChecked: boolean,
+  ): Promise<ApiResult<ToggleQuestionCheck>> {
+    return this.putRecord(
+      report.debug,
+      accessToken,
+      () => ({
+        path: `short_exercises/questions/${wireNumber(questionId)}/toggle_question_check`,
+        body: { question_checked: questionChecked },
+      }),
+      ToggleQuestionCheck,
     );
   }
 
   /** Finishes the routine on its last page; the routine id goes in the body as decimal text. */
-  completeExercise(accessToken: string | null, routineId: number) {
-    return apiCall('D', async () => {
-      const id = wireText(routineId);
-      return CompleteExerciseResponse.fromJson(
-        await this.dioClient.post(
-          `short_exercises/routines/${id}/complete_exercise`,
-          encodeJson({ routine_id: id }),
-          { headers: bearerHeaders(accessToken) },
-        ),
-      );
-    });
+  completeExercise(
+    accessToken: AccessToken,
+    routineId: number,
+  ): Promise<ApiResult<CompleteExerciseResponse>> {
+    return this.postRecord(
+      report.debug,
+      accessToken,
+      () => {
+        const id = wireText(routineId);
+        return {
+          path: `short_exercises/routines/${id}/complete_exercise`,
+          body: { routine_id: id },
+        };
+      },
+      CompleteExerciseResponse,
+    );
   }
 
   /** The question id travels twice: in the path and as the query "questionId". */
-  questionRelatedLectures(accessToken: string | null, questionId: number) {
-    return apiCall('D', async () => {
-      const id = wireText(questionId);
-      return QuestionRelatedLecture.fromJson(
-        await this.dioClient.get(
-          `short_exercises/questions/${id}/related_lectures`,
-          { questionId: id },
-          { headers: bearerHeaders(accessToken) },
-        ),
-      );
-    });
+  questionRelatedLectures(
+    accessToken: AccessToken,
+    questionId: number,
+  ): Promise<ApiResult<QuestionRelatedLecture>> {
+    return this.getRecord(
+      report.debug,
+      accessToken,
+      () => {
+        const id = wireText(questionId);
+        return {
+          path: `short_exercises/questions/${id}/related_lectures`,
+          query: { questionId: id },
+        };
+      },
+      QuestionRelatedLecture,
+    );
   }
 }

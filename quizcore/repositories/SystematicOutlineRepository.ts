@@ -1,20 +1,21 @@
 import { SystematicOutline } from '@/quizcore/models/SystematicOutline';
-import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireNumbers } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report, wireNumber, wireNumbers } from './ApiRepository';
 
 export class SystematicOutlineRepository extends ApiRepository {
   systematicOutline(
-    accessToken: string | null,
+    accessToken: AccessToken,
     subjectId: number,
     examinationIds: readonly number[],
-  ) {
-    return apiCall('E', async () =>
-      SystematicOutline.fromJson(
-        await this.dioClient.get(
-          `short_exercises/certificate_subjects/${wireNumber(subjectId)}/systematic_outlines`,
-          { 'examination_ids[]': wireNumbers(examinationIds), depth: 4 },
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  ): Promise<ApiResult<SystematicOutline>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/certificate_subjects/${wireNumber(subjectId)}/systematic_outlines`,
+        query: { 'examination_ids[]': wireNumbers(examinationIds), depth: 4 },
+      }),
+      SystematicOutline,
     );
   }
 }

@@ -1,16 +1,16 @@
 import { UserLectureSetting } from '@/quizcore/models/studyMaterial';
-import { encodeJson } from '@/quizcore/services/json';
-import { ApiRepository, bearerHeaders } from './ApiRepository';
-import { lectureUpdate } from './lectureUpdate';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class UserLectureSettingRepository extends ApiRepository {
-  userLectureSetting(accessToken: string | null, setting: UserLectureSetting) {
-    return lectureUpdate(() =>
-      this.dioClient.patch(
-        'lectures/my_setting',
-        encodeJson({ lecture: UserLectureSetting.toJson(setting) }),
-        { headers: bearerHeaders(accessToken) },
-      ),
-    );
+  userLectureSetting(
+    accessToken: AccessToken,
+    setting: UserLectureSetting,
+  ): Promise<ApiResult<string>> {
+    // Both: the settings dialog does not wait for the save, so tracking is a failure's only trace.
+    return this.patchOk(report.both, accessToken, () => ({
+      path: 'lectures/my_setting',
+      body: { lecture: UserLectureSetting.toJson(setting) },
+    }));
   }
 }

@@ -3,49 +3,56 @@ import {
   UserRegularPracticeCompleteResponse,
   UserRegularPracticeResponse,
 } from '@/quizcore/models/UserRegularPractice';
-import { encodeJson } from '@/quizcore/services/json';
-import { ApiRepository, apiCall, bearerHeaders, wireNumber, wireText } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report, wireNumber, wireText } from './ApiRepository';
 
 /** The weekly mini test: its questions, answers and completion. */
 export class UserRegularPracticeRepository extends ApiRepository {
-  userRegularPracticeExercise(accessToken: string | null, practiceId: number, pageSize: number) {
-    return apiCall('E', async () =>
-      UserRegularPracticeResponse.fromJson(
-        await this.dioClient.get(
-          `short_exercises/regular_practices/${wireNumber(practiceId)}/user_regular_practice_exercise`,
-          { page_num: 1, per_page: wireNumber(pageSize) },
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  userRegularPracticeExercise(
+    accessToken: AccessToken,
+    practiceId: number,
+    pageSize: number,
+  ): Promise<ApiResult<UserRegularPracticeResponse>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/regular_practices/${wireNumber(practiceId)}/user_regular_practice_exercise`,
+        query: { page_num: 1, per_page: wireNumber(pageSize) },
+      }),
+      UserRegularPracticeResponse,
     );
   }
 
   questionAnswer(
-    accessToken: string | null,
+    accessToken: AccessToken,
     attemptId: number,
     questionId: number,
     answerStatus: string,
-  ) {
-    return apiCall('E', async () =>
-      QuestionAnswerResponse.fromJson(
-        await this.dioClient.post(
-          `short_exercises/user_regular_practices/${wireNumber(attemptId)}/question_answer`,
-          encodeJson({ question_id: wireText(questionId), answer_status: answerStatus }),
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  ): Promise<ApiResult<QuestionAnswerResponse>> {
+    return this.postRecord(
+      report.tracking,
+      accessToken,
+      () => ({
+        path: `short_exercises/user_regular_practices/${wireNumber(attemptId)}/question_answer`,
+        body: { question_id: wireText(questionId), answer_status: answerStatus },
+      }),
+      QuestionAnswerResponse,
     );
   }
 
-  completeExercise(accessToken: string | null, attemptId: number) {
-    return apiCall('D', async () =>
-      UserRegularPracticeCompleteResponse.fromJson(
-        await this.dioClient.post(
-          `short_exercises/user_regular_practices/${wireNumber(attemptId)}/complete_exercise`,
-          undefined,
-          { headers: bearerHeaders(accessToken) },
-        ),
-      ),
+  completeExercise(
+    accessToken: AccessToken,
+    attemptId: number,
+  ): Promise<ApiResult<UserRegularPracticeCompleteResponse>> {
+    // Debug only, unlike the answers: the review posts the finish again for its result.
+    return this.postRecord(
+      report.debug,
+      accessToken,
+      () => ({
+        path: `short_exercises/user_regular_practices/${wireNumber(attemptId)}/complete_exercise`,
+      }),
+      UserRegularPracticeCompleteResponse,
     );
   }
 }

@@ -1,14 +1,14 @@
 import { User } from '@/quizcore/models/User';
-import { ApiRepository, apiCall, bearerHeaders } from './ApiRepository';
+import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { type AccessToken, ApiRepository, report } from './ApiRepository';
 
 export class UserRepository extends ApiRepository {
-  user(accessToken: string | null) {
-    return apiCall('E', async () =>
-      User.fromJson(
-        await this.dioClient.get('short_exercises/user', undefined, {
-          headers: bearerHeaders(accessToken),
-        }),
-      ),
+  user(accessToken: AccessToken): Promise<ApiResult<User>> {
+    return this.getRecord(
+      report.tracking,
+      accessToken,
+      () => ({ path: 'short_exercises/user' }),
+      User,
     );
   }
 }

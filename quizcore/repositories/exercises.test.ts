@@ -18,14 +18,10 @@ const api = '/api/v1/mobile/short_exercises/';
 
 const data = successData;
 
-const flags = (on: Partial<Record<'incorrect' | 'uncertain' | 'checked' | 'yet', boolean>> = {}) =>
-  new CreateRoutineFilterOption({
-    incorrectFlag: on.incorrect ?? false,
-    uncertainFlag: on.uncertain ?? false,
-    unconfidentCommentaryFlag: false,
-    userCheckedFlag: on.checked ?? false,
-    yetFlag: on.yet ?? false,
-  });
+const flags = (on: Partial<CreateRoutineFilterOption> = {}): CreateRoutineFilterOption => ({
+  ...CreateRoutineFilterOption.none,
+  ...on,
+});
 
 /** A routine in 民法 over the nodes 胎児の権利能力 and 94条2項の第三者, in examination order. */
 const createCivilRoutine = () =>
@@ -108,11 +104,7 @@ describe('each endpoint over HTTP', () => {
           2,
           [2001],
           [21],
-          false,
-          false,
-          false,
-          false,
-          true,
+          flags({ yet: true }),
         ),
       method: 'POST',
       url: 'certificate_subjects/2/counting_systematic_outlines',
@@ -214,11 +206,7 @@ describe('a routine worked through', () => {
         2,
         [21111, 21211],
         [],
-        true,
-        true,
-        false,
-        false,
-        false,
+        flags({ incorrect: true, uncertain: true }),
       ),
     );
     expect(counts.data).toEqual({
@@ -230,36 +218,35 @@ describe('a routine worked through', () => {
 
 describe('failures', () => {
   it.each([
-    [
-      'a path id that is not a positive whole number',
-      () => new ExaminationRepository().certificateSubjectExaminations(token, 1.5),
-    ],
-    [
-      'a body id that is not a positive whole number',
-      () =>
+    {
+      case: 'a path id that is not a positive whole number',
+      call: () => new ExaminationRepository().certificateSubjectExaminations(token, 1.5),
+    },
+    {
+      case: 'a body id that is not a positive whole number',
+      call: () =>
         new CountingSystematicOutlineRepository().countingSystematicOutline(
           token,
           2,
           [Number.NaN],
           [],
-          false,
-          false,
-          false,
-          false,
-          false,
+          flags(),
         ),
-    ],
-    ['a page number of 0', () => new RoutineExerciseRepository().routineExercise(token, 2, 0)],
-  ])('%s is never sent', async (_case, call) => {
+    },
+    {
+      case: 'a page number of 0',
+      call: () => new RoutineExerciseRepository().routineExercise(token, 2, 0),
+    },
+  ])('$case is never sent', async ({ call }) => {
     const result = await call();
     expect(result.kind).toBe('failure');
     expect(sandbox.current().log).toHaveLength(0);
   });
 
   it.each([
-    [
-      'E',
-      () =>
+    {
+      kind: 'E',
+      call: () =>
         new CreateRoutineRepository().createRoutine(
           token,
           2,
@@ -269,22 +256,25 @@ describe('failures', () => {
           flags(),
           'examination_order',
         ),
-      'certificate_subjects/2/routines',
-      1,
-    ],
-    [
-      'D',
-      () => new RoutineExerciseRepository().questionAnswer(token, 40, 5201, 'correct'),
-      'routines/40/question_answer',
-      0,
-    ],
-  ])('a %s method reports a server failure as fixed for it', async (_kind, call, path, reports) => {
-    jest.mocked(captureException).mockClear();
-    sandbox
-      .current()
-      .fail({ path: 'short_exercises/' + path, status: 500, body: '{"statusCode":500}' });
-    const result = await call();
-    expect(result.kind === 'failure' && result.error.kind).toBe('internalServerError');
-    expect(jest.mocked(captureException)).toHaveBeenCalledTimes(reports);
-  });
+      path: 'certificate_subjects/2/routines',
+      reports: 1,
+    },
+    {
+      kind: 'D',
+      call: () => new RoutineExerciseRepository().questionAnswer(token, 40, 5201, 'correct'),
+      path: 'routines/40/question_answer',
+      reports: 0,
+    },
+  ])(
+    'a $kind method reports a server failure as fixed for it',
+    async ({ kind, call, path, reports }) => {
+      jest.mocked(captureException).mockClear();
+      sandbox
+        .current()
+        .fail({ path: 'short_exercises/' + path, status: 500, body: '{"statusCode":500}' });
+      const result = await call();
+      expect(result.kind === 'failure' && result.error.kind).toBe('internalServerError');
+      expect(jest.mocked(captureException)).toHaveBeenCalledTimes(reports);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { captureException } from '@/quizcore/platform/errorTracking';
+import { TypeMismatch } from '@/quizcore/models/record';
 import { HttpFailure } from '@/quizcore/services/HttpFailure';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
-import { withSandbox } from '@/quizcore/testing/sandbox';
+import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { UserRepository } from './UserRepository';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -14,74 +15,161 @@ beforeEach(() => jest.mocked(captureException).mockClear());
 // error body itself was reported (beside the failure, which is always reported).
 describe('failure mapping', () => {
   it.each([
-    [
-      401,
-      'application/json',
-      '{"error":{"messages":["ログインしてください"]}}',
-      'defaultError',
-      'ログインしてください',
-      false,
-    ],
-    [
-      401,
-      'application/json',
-      '{"statusMessage":"期限切れです"}',
-      'unauthorizedRequest',
-      '期限切れです',
-      false,
-    ],
-    [400, 'application/json', '{}', 'unauthorizedRequest', 'Unauthorized Request', false],
-    [
-      400,
-      'application/json',
-      '{"error":"invalid_grant"}',
-      'unauthorizedRequest',
-      'Unauthorized Request',
-      true,
-    ],
-    [
-      401,
-      'application/json',
-      '{"error":{"messages":[]},"statusMessage":"再ログイン"}',
-      'unauthorizedRequest',
-      '再ログイン',
-      false,
-    ],
-    [
-      401,
-      'application/json',
-      '{"error":{},"statusMessage":"使われない"}',
-      'unauthorizedRequest',
-      'Unauthorized Request',
-      true,
-    ],
-    [403, 'application/json', '', 'ForbiddenRequest', 'Forbidden  Request', true],
-    [404, 'text/html', '<h1>Not Found</h1>', 'notFound', 'Not found', true],
-    [408, 'application/json', '{}', 'requestTimeout', 'Connection request timeout', false],
-    [409, 'application/json', '{}', 'conflict', 'Error due to a conflict', false],
-    [422, 'application/json', '', 'defaultError', 'Received invalid status code: 422', true],
-    [500, 'application/json', '{}', 'internalServerError', 'Internal Server Error', false],
-    [
-      502,
-      'text/html',
-      '<p>Bad gateway</p>',
-      'defaultError',
-      'Received invalid status code: 502',
-      true,
-    ],
-    [503, 'application/json', '{}', 'serviceUnavailable', 'Service unavailable', false],
-    [200, 'text/html', '<html></html>', 'unableToProcess', 'Unable to process the data', false],
-    [200, 'application/json', '{"id":', 'noInternetConnection', 'No internet connection', false],
-    [200, 'application/json', '[{"id":1}]', 'unableToProcess', 'Unable to process the data', false],
-    [200, 'application/json', '{"id":1.0}', 'unableToProcess', 'Unable to process the data', false],
-  ])('%i %s %s → %s "%s"', async (status, contentType, body, kind, message, bodyReported) => {
-    sandbox.current().fail({ path: 'short_exercises/user', status, contentType, body });
-    const result = await new UserRepository().user('t');
-    if (result.kind !== 'failure') throw new Error('expected a failure');
-    expect(result.error.kind).toBe(kind);
-    expect(NetworkExceptions.getErrorMessage(result.error)).toBe(message);
-    expect(jest.mocked(captureException)).toHaveBeenCalledTimes(bodyReported ? 2 : 1);
-  });
+    {
+      status: 401,
+      contentType: 'application/json',
+      body: '{"error":{"messages":["ログインしてください"]}}',
+      kind: 'defaultError',
+      message: 'ログインしてください',
+      bodyReported: false,
+    },
+    {
+      status: 401,
+      contentType: 'application/json',
+      body: '{"statusMessage":"期限切れです"}',
+      kind: 'unauthorizedRequest',
+      message: '期限切れです',
+      bodyReported: false,
+    },
+    {
+      status: 400,
+      contentType: 'application/json',
+      body: '{}',
+      kind: 'unauthorizedRequest',
+      message: 'Unauthorized Request',
+      bodyReported: false,
+    },
+    {
+      status: 400,
+      contentType: 'application/json',
+      body: '{"error":"invalid_grant"}',
+      kind: 'unauthorizedRequest',
+      message: 'Unauthorized Request',
+      bodyReported: true,
+    },
+    {
+      status: 401,
+      contentType: 'application/json',
+      body: '{"error":{"messages":[]},"statusMessage":"再ログイン"}',
+      kind: 'unauthorizedRequest',
+      message: '再ログイン',
+      bodyReported: false,
+    },
+    {
+      status: 401,
+      contentType: 'application/json',
+      body: '{"error":{},"statusMessage":"使われない"}',
+      kind: 'unauthorizedRequest',
+      message: 'Unauthorized Request',
+      bodyReported: true,
+    },
+    {
+      status: 403,
+      contentType: 'application/json',
+      body: '',
+      kind: 'ForbiddenRequest',
+      message: 'Forbidden  Request',
+      bodyReported: true,
+    },
+    {
+      status: 404,
+      contentType: 'text/html',
+      body: '<h1>Not Found</h1>',
+      kind: 'notFound',
+      message: 'Not found',
+      bodyReported: true,
+    },
+    {
+      status: 408,
+      contentType: 'application/json',
+      body: '{}',
+      kind: 'requestTimeout',
+      message: 'Connection request timeout',
+      bodyReported: false,
+    },
+    {
+      status: 409,
+      contentType: 'application/json',
+      body: '{}',
+      kind: 'conflict',
+      message: 'Error due to a conflict',
+      bodyReported: false,
+    },
+    {
+      status: 422,
+      contentType: 'application/json',
+      body: '',
+      kind: 'defaultError',
+      message: 'Received invalid status code: 422',
+      bodyReported: true,
+    },
+    {
+      status: 500,
+      contentType: 'application/json',
+      body: '{}',
+      kind: 'internalServerError',
+      message: 'Internal Server Error',
+      bodyReported: false,
+    },
+    {
+      status: 502,
+      contentType: 'text/html',
+      body: '<p>Bad gateway</p>',
+      kind: 'defaultError',
+      message: 'Received invalid status code: 502',
+      bodyReported: true,
+    },
+    {
+      status: 503,
+      contentType: 'application/json',
+      body: '{}',
+      kind: 'serviceUnavailable',
+      message: 'Service unavailable',
+      bodyReported: false,
+    },
+    {
+      status: 200,
+      contentType: 'text/html',
+      body: '<html></html>',
+      kind: 'unableToProcess',
+      message: 'Unable to process the data',
+      bodyReported: false,
+    },
+    {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"id":',
+      kind: 'noInternetConnection',
+      message: 'No internet connection',
+      bodyReported: false,
+    },
+    {
+      status: 200,
+      contentType: 'application/json',
+      body: '[{"id":1}]',
+      kind: 'unableToProcess',
+      message: 'Unable to process the data',
+      bodyReported: false,
+    },
+    {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"id":1.0}',
+      kind: 'unableToProcess',
+      message: 'Unable to process the data',
+      bodyReported: false,
+    },
+  ])(
+    '$status $contentType $body → $kind "$message"',
+    async ({ status, contentType, body, kind, message, bodyReported }) => {
+      cannedReply(sandbox.current(), { path: 'short_exercises/user', status, contentType, body });
+      const result = await new UserRepository().user('t');
+      if (result.kind !== 'failure') throw new Error('expected a failure');
+      expect(result.error.kind).toBe(kind);
+      expect(NetworkExceptions.getErrorMessage(result.error)).toBe(message);
+      expect(jest.mocked(captureException)).toHaveBeenCalledTimes(bodyReported ? 2 : 1);
+    },
+  );
 
   it('a closed port gives "No internet connection"', async () => {
     const repository = new UserRepository();
@@ -93,12 +181,20 @@ describe('failure mapping', () => {
   });
 
   it.each([
-    [new HttpFailure('connectTimeout', 'x'), 'Connection request timeout'],
-    [new HttpFailure('receiveTimeout', 'x'), 'Send timeout in connection with API server'],
-    [new HttpFailure('cancel', 'x'), 'Request Cancelled'],
-    [new TypeError('x is undefined'), 'Unexpected error occurred'],
-    ["type 'String' is not a subtype of type 'int'", 'Unable to process the data'],
-  ])('%s gives "%s"', (caught, message) => {
+    { caught: new HttpFailure('connectTimeout', 'x'), message: 'Connection request timeout' },
+    {
+      caught: new HttpFailure('receiveTimeout', 'x'),
+      message: 'Send timeout in connection with API server',
+    },
+    { caught: new HttpFailure('cancel', 'x'), message: 'Request Cancelled' },
+    { caught: new TypeError('x is undefined'), message: 'Unexpected error occurred' },
+    { caught: new TypeMismatch('String', 'int', 'id'), message: 'Unable to process the data' },
+    // Recognised by its type: another failure whose text reads alike is no wrongly shaped reply.
+    {
+      caught: new Error("type 'String' is not a subtype of type 'int'"),
+      message: 'Unexpected error occurred',
+    },
+  ])('$caught gives "$message"', ({ caught, message }) => {
     expect(NetworkExceptions.getErrorMessage(NetworkExceptions.getDioException(caught))).toBe(
       message,
     );

@@ -1,7 +1,7 @@
 import { sampleAccount } from '@/sandbox/auth';
 import { Flavor, setAppFlavor } from '@/quizcore/flavors';
 import { captureException } from '@/quizcore/platform/errorTracking';
-import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
+import { cannedReply, sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { MaintenanceRepository } from './MaintenanceRepository';
 import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
@@ -103,25 +103,74 @@ describe('the server-status file', () => {
   });
 
   it.each([
-    [Flavor.STAGING, '127.0.0.1'],
-    [Flavor.PROD, '127.0.0.1'],
-    [Flavor.DEV, 'localhost'],
-  ])('on %s comes from the site %s', async (flavor, host) => {
+    { flavor: Flavor.STAGING, host: '127.0.0.1' },
+    { flavor: Flavor.PROD, host: '127.0.0.1' },
+    { flavor: Flavor.DEV, host: 'localhost' },
+  ])('on $flavor comes from the site $host', async ({ flavor, host }) => {
     setAppFlavor(flavor);
     await fetch();
     expect(sentHeader(last(), 'host')[0]).toMatch(new RegExp(`^${host}:`));
   });
 
   it.each([
-    ['a JSON object', 200, 'application/json', '{"maintenance":true}', { maintenance: true }, 0],
-    ['a JSON null', 200, 'application/json', 'null', null, 0],
-    ['the same text as plain text', 200, 'text/plain', '{"maintenance":true}', null, 1],
-    ['a 404', 404, 'text/html', '<h1>Not Found</h1>', null, 1],
-    ['an unreadable body', 200, 'application/json', '{"maintenance":', null, 1],
-    ['an empty body', 200, 'application/json', '', null, 1],
-    ['a JSON array', 200, 'application/json', '[true]', null, 1],
-  ])('%s', async (_case, status, contentType, body, expected, reports) => {
-    sandbox.current().fail({ path: '/server_status.json', status, contentType, body });
+    {
+      case: 'a JSON object',
+      status: 200,
+      contentType: 'application/json',
+      body: '{"maintenance":true}',
+      expected: { maintenance: true },
+      reports: 0,
+    },
+    {
+      case: 'a JSON null',
+      status: 200,
+      contentType: 'application/json',
+      body: 'null',
+      expected: null,
+      reports: 0,
+    },
+    {
+      case: 'the same text as plain text',
+      status: 200,
+      contentType: 'text/plain',
+      body: '{"maintenance":true}',
+      expected: null,
+      reports: 1,
+    },
+    {
+      case: 'a 404',
+      status: 404,
+      contentType: 'text/html',
+      body: '<h1>Not Found</h1>',
+      expected: null,
+      reports: 1,
+    },
+    {
+      case: 'an unreadable body',
+      status: 200,
+      contentType: 'application/json',
+      body: '{"maintenance":',
+      expected: null,
+      reports: 1,
+    },
+    {
+      case: 'an empty body',
+      status: 200,
+      contentType: 'application/json',
+      body: '',
+      expected: null,
+      reports: 1,
+    },
+    {
+      case: 'a JSON array',
+      status: 200,
+      contentType: 'application/json',
+      body: '[true]',
+      expected: null,
+      reports: 1,
+    },
+  ])('$case', async ({ status, contentType, body, expected, reports }) => {
+    cannedReply(sandbox.current(), { path: '/server_status.json', status, contentType, body });
     expect(await fetch()).toEqual(expected);
     expect(jest.mocked(captureException)).toHaveBeenCalledTimes(reports);
   });

@@ -154,21 +154,21 @@ describe('study material and lecture reporting', () => {
   );
 
   it.each([
-    [
-      'studyMaterial',
-      'lectures/study_videos/study_material',
-      () => new StudyMaterialRepository().studyMaterial(accessToken, 813),
-      'studyMaterial lectureId:813',
-    ],
-    [
-      'mediaProgress',
-      'lectures/media_progress',
-      () => new MediaProgressRepository().mediaProgress(accessToken, 812, 1.25, 30, true),
-      '{"lecture_id":812,"play_speed":1.25,"current_time":30,"is_ended":true}',
-    ],
+    {
+      m: 'studyMaterial',
+      path: 'lectures/study_videos/study_material',
+      call: () => new StudyMaterialRepository().studyMaterial(accessToken, 813),
+      text: 'studyMaterial lectureId:813',
+    },
+    {
+      m: 'mediaProgress',
+      path: 'lectures/media_progress',
+      call: () => new MediaProgressRepository().mediaProgress(accessToken, 812, 1.25, 30, true),
+      text: '{"lecture_id":812,"play_speed":1.25,"current_time":30,"is_ended":true}',
+    },
   ])(
-    '%s prints what it asks for first, also when the request fails',
-    async (_m, path, call, text) => {
+    '$m prints what it asks for first, also when the request fails',
+    async ({ path, call, text }) => {
       sandbox.current().fail({ path, status: 503, body: '{"statusCode":503}' });
       await call();
       expect(jest.mocked(debugPrint).mock.calls[0]).toEqual([text]);
@@ -188,12 +188,12 @@ describe('study material and lecture reporting', () => {
   });
 
   it.each([
-    ['a reply of HTML', 'text/html', '<html>エラー</html>'],
-    ['a reply of an array', 'application/json', '[1,2]'],
+    { case: 'a reply of HTML', contentType: 'text/html', body: '<html>エラー</html>' },
+    { case: 'a reply of an array', contentType: 'application/json', body: '[1,2]' },
   ])(
-    'the updates do not read the body: %s still answers "OK"',
-    async (_case, contentType, body) => {
-      sandbox.current().fail({ path: 'lectures/my_setting', status: 200, contentType, body });
+    'the updates do not read the body: $case still answers "OK"',
+    async ({ contentType, body }) => {
+      sandbox.current().stub({ path: 'lectures/my_setting', contentType, body });
       expect(
         await new UserLectureSettingRepository().userLectureSetting(accessToken, setting),
       ).toEqual({ kind: 'success', data: 'OK' });
@@ -240,34 +240,44 @@ const repliedBy = {
 
 describe('reading the replies', () => {
   it.each([
-    [
-      'study material without neighbours or law articles',
-      'material',
-      'success',
-      material(() => {}),
-    ],
-    [
-      'study material without "prev_lecture"',
-      'material',
-      'unableToProcess',
-      material((json) => void delete lecture(json).prev_lecture),
-    ],
-    [
-      'a "next_lecture" of null',
-      'material',
-      'unableToProcess',
-      material((json) => void (lecture(json).next_lecture = null)),
-    ],
-    [
-      'a lecture id of 1.0',
-      'material',
-      'unableToProcess',
-      material(() => {}).replace('"id":1,"title":"第1回"', '"id":1.0,"title":"第1回"'),
-    ],
-    ['an empty course list', 'courses', 'success', '{"courses":[]}'],
-    ['a page without lectures', 'pages', 'success', pages('[]')],
-    ['a lecture that is not an object', 'pages', 'unableToProcess', pages('[812]')],
-  ] as const)('%s (%s) gives %s', async (_case, endpoint, outcome, body) => {
+    {
+      case: 'study material without neighbours or law articles',
+      endpoint: 'material',
+      outcome: 'success',
+      body: material(() => {}),
+    },
+    {
+      case: 'study material without "prev_lecture"',
+      endpoint: 'material',
+      outcome: 'unableToProcess',
+      body: material((json) => void delete lecture(json).prev_lecture),
+    },
+    {
+      case: 'a "next_lecture" of null',
+      endpoint: 'material',
+      outcome: 'unableToProcess',
+      body: material((json) => void (lecture(json).next_lecture = null)),
+    },
+    {
+      case: 'a lecture id of 1.0',
+      endpoint: 'material',
+      outcome: 'unableToProcess',
+      body: material(() => {}).replace('"id":1,"title":"第1回"', '"id":1.0,"title":"第1回"'),
+    },
+    {
+      case: 'an empty course list',
+      endpoint: 'courses',
+      outcome: 'success',
+      body: '{"courses":[]}',
+    },
+    { case: 'a page without lectures', endpoint: 'pages', outcome: 'success', body: pages('[]') },
+    {
+      case: 'a lecture that is not an object',
+      endpoint: 'pages',
+      outcome: 'unableToProcess',
+      body: pages('[812]'),
+    },
+  ] as const)('$case ($endpoint) gives $outcome', async ({ endpoint, outcome, body }) => {
     const [path, call] = repliedBy[endpoint];
     expect(await outcomeOfReply(sandbox.current(), path, body, call)).toBe(outcome);
   });

@@ -40,98 +40,103 @@ const readTree = () => new SystematicOutlineRepository().systematicOutline(token
 
 describe('reading replies', () => {
   it.each([
-    [
-      'a null daily practice',
-      'certificates/25/top',
-      top('"daily_practice":null,'),
-      readTop,
-      { data: { daily_practice: null } },
-    ],
-    [
-      'no daily practice key',
-      'certificates/25/top',
-      top(''),
-      readTop,
-      { data: { daily_practice: null, user_status: { latest_practice: null } } },
-    ],
-    [
-      '"remain_seconds" 59.2',
-      'regular_practices/7/user_regular_practice_exercise',
-      attempt('59.2'),
-      readAttempt,
-      { data: { user_regular_practice: { remain_seconds: 59.2 } } },
-    ],
-    [
-      'a null answer',
-      'regular_practices/7/user_regular_practice_exercise',
-      attempt('1'),
-      readAttempt,
-      { data: { questions: [{ answer: null }] } },
-    ],
-    [
-      'no answer key',
-      'regular_practices/7/user_regular_practice_exercise',
-      attempt('1', '600', ''),
-      readAttempt,
-      { data: { questions: [{ answer: null }] } },
-    ],
-    [
-      'a leaf with empty children',
-      'certificate_subjects/2/systematic_outlines',
-      node(',"children":[]'),
-      readTree,
-      {
+    {
+      case: 'a null daily practice',
+      path: 'certificates/25/top',
+      body: top('"daily_practice":null,'),
+      read: readTop,
+      expected: { data: { daily_practice: null } },
+    },
+    {
+      case: 'no daily practice key',
+      path: 'certificates/25/top',
+      body: top(''),
+      read: readTop,
+      expected: { data: { daily_practice: null, user_status: { latest_practice: null } } },
+    },
+    {
+      case: '"remain_seconds" 59.2',
+      path: 'regular_practices/7/user_regular_practice_exercise',
+      body: attempt('59.2'),
+      read: readAttempt,
+      expected: { data: { user_regular_practice: { remain_seconds: 59.2 } } },
+    },
+    {
+      case: 'a null answer',
+      path: 'regular_practices/7/user_regular_practice_exercise',
+      body: attempt('1'),
+      read: readAttempt,
+      expected: { data: { questions: [{ answer: null }] } },
+    },
+    {
+      case: 'no answer key',
+      path: 'regular_practices/7/user_regular_practice_exercise',
+      body: attempt('1', '600', ''),
+      read: readAttempt,
+      expected: { data: { questions: [{ answer: null }] } },
+    },
+    {
+      case: 'a leaf with empty children',
+      path: 'certificate_subjects/2/systematic_outlines',
+      body: node(',"children":[]'),
+      read: readTree,
+      expected: {
         data: {
           systematic_outlines: [{ children: [], correct_answer_rate: 50 }],
           correct_answer_rate: 66.7,
         },
       },
-    ],
-  ])('%s reads', async (_case, path, body, read, expected) => {
-    sandbox.current().fail({ path: 'short_exercises/' + path, status: 200, body });
+    },
+  ])('$case reads', async ({ path, body, read, expected }) => {
+    sandbox.current().stub({ path: 'short_exercises/' + path, body });
     const result = await read();
     expect(result).toMatchObject({ kind: 'success', data: expected });
   });
 
   it.each([
-    ['a missing banner', 'certificates/25/top', top('', ''), readTop],
-    [
-      '600.0 in "timelimit_seconds"',
-      'regular_practices/7/user_regular_practice_exercise',
-      attempt('1', '600.0'),
-      readAttempt,
-    ],
-    ['a node without "children"', 'certificate_subjects/2/systematic_outlines', node(''), readTree],
-    [
-      'a child that is not an object',
-      'certificate_subjects/2/systematic_outlines',
-      node(',"children":[3]'),
-      readTree,
-    ],
-  ])('%s makes the whole reply unreadable', async (_case, path, body, read) => {
-    sandbox.current().fail({ path: 'short_exercises/' + path, status: 200, body });
+    { case: 'a missing banner', path: 'certificates/25/top', body: top('', ''), read: readTop },
+    {
+      case: '600.0 in "timelimit_seconds"',
+      path: 'regular_practices/7/user_regular_practice_exercise',
+      body: attempt('1', '600.0'),
+      read: readAttempt,
+    },
+    {
+      case: 'a node without "children"',
+      path: 'certificate_subjects/2/systematic_outlines',
+      body: node(''),
+      read: readTree,
+    },
+    {
+      case: 'a child that is not an object',
+      path: 'certificate_subjects/2/systematic_outlines',
+      body: node(',"children":[3]'),
+      read: readTree,
+    },
+  ])('$case makes the whole reply unreadable', async ({ path, body, read }) => {
+    sandbox.current().stub({ path: 'short_exercises/' + path, body });
     expect(await read()).toEqual({ kind: 'failure', error: { kind: 'unableToProcess' } });
   });
 });
 
 describe('display getters', () => {
   it.each([
-    [600, '10:00'],
-    [59, '00:59'],
-    [3725, '02:05'],
-    [3600, '00:00'],
-  ])('%i seconds of time limit show as %s', (seconds, shown) => {
+    { seconds: 600, shown: '10:00' },
+    { seconds: 59, shown: '00:59' },
+    { seconds: 3725, shown: '02:05' },
+    { seconds: 3600, shown: '00:00' },
+  ])('$seconds seconds of time limit show as $shown', ({ seconds, shown }) => {
     const read = Practice.fromJson(decodeJson(practice().replace('600', String(seconds))));
     expect(read.timeLimitSecondFormat).toBe(shown);
   });
 
   it.each([
-    [65432, '01:05.432'],
-    [61005, '01:01.005'],
-    [65007, '01:05.007'],
-    [65700, '01:05.700'],
-    [3600000, '00:00.000'],
-  ])('%i ms elapsed show as %s', (ms, shown) => {
+    { ms: 65432, shown: '01:05.432' },
+    { ms: 61005, shown: '01:01.005' },
+    { ms: 65007, shown: '01:05.007' },
+    { ms: 65700, shown: '01:05.700' },
+    { ms: 3600000, shown: '00:00.000' },
+  ])('$ms ms elapsed show as $shown', ({ ms, shown }) => {
     const complete = UserRegularPracticeComplete.fromJson(
       decodeJson(
         `{"title":"t","comment":"c","total_question_count":4,"correct_answer_count":3,` +

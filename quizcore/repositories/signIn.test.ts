@@ -17,21 +17,24 @@ afterEach(() => setAppFlavor(Flavor.PROD));
 
 describe('login', () => {
   it.each([
-    [Flavor.PROD, []],
-    [Flavor.DEV, ['Basic dmVsbW9yYToxQUItY2RlZg==']],
-    [Flavor.STAGING, ['Basic dmVsbW9yYToxQUItY2RlZg==']],
-  ])('on %s sends the form and the Basic authorization %j', async (flavor, authorization) => {
-    setAppFlavor(flavor);
-    const result = await new OAuthRepository().login(sampleAccount.email, sampleAccount.password);
-    expect(result.kind === 'success' && result.data.access_token).toBe(sampleAccount.accessToken);
-    expect(last().method).toBe('POST');
-    expect(last().url).toBe('/api/v1/mobile/short_exercises/oauth/token');
-    expect(headerValues('content-type')).toEqual(['application/x-www-form-urlencoded']);
-    expect(headerValues('authorization')).toEqual(authorization);
-    expect(last().body).toBe(
-      'grant_type=password&username=sample%40tenbrook.test&password=tenbrook-sample',
-    );
-  });
+    { flavor: Flavor.PROD, authorization: [] },
+    { flavor: Flavor.DEV, authorization: ['Basic dmVsbW9yYToxQUItY2RlZg=='] },
+    { flavor: Flavor.STAGING, authorization: ['Basic dmVsbW9yYToxQUItY2RlZg=='] },
+  ])(
+    'on $flavor sends the form and the Basic authorization $authorization',
+    async ({ flavor, authorization }) => {
+      setAppFlavor(flavor);
+      const result = await new OAuthRepository().login(sampleAccount.email, sampleAccount.password);
+      expect(result.kind === 'success' && result.data.access_token).toBe(sampleAccount.accessToken);
+      expect(last().method).toBe('POST');
+      expect(last().url).toBe('/api/v1/mobile/short_exercises/oauth/token');
+      expect(headerValues('content-type')).toEqual(['application/x-www-form-urlencoded']);
+      expect(headerValues('authorization')).toEqual(authorization);
+      expect(last().body).toBe(
+        'grant_type=password&username=sample%40tenbrook.test&password=tenbrook-sample',
+      );
+    },
+  );
 
   it('a password with "&", "=" and a blank reaches the server intact', async () => {
     await new OAuthRepository().login('a@b.test', 'p&ss=w rd');
@@ -95,14 +98,23 @@ describe('the user endpoint', () => {
   });
 
   it('returns a failure only after error tracking has taken the report', async () => {
-    let accepted = false;
-    jest
-      .mocked(captureException)
-      .mockImplementationOnce(
-        () =>
-          new Promise((resolve) => setTimeout(() => resolve((accepted = true) && undefined), 20)),
-      );
-    await new UserRepository().user('wrong');
-    expect(accepted).toBe(true);
+    let accept = () => {};
+    let reported = () => {};
+    const reporting = new Promise<void>((resolve) => (reported = resolve));
+    jest.mocked(captureException).mockImplementationOnce(() => {
+      reported();
+      return new Promise<void>((resolve) => (accept = resolve));
+    });
+    let returned = false;
+    const call = new UserRepository().user('wrong').then((result) => {
+      returned = true;
+      return result;
+    });
+    await reporting;
+    // Give the call every chance to return early: a macrotask turn passes all pending callbacks.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(returned).toBe(false);
+    accept();
+    expect((await call).kind).toBe('failure');
   });
 });

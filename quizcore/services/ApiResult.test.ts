@@ -18,21 +18,29 @@ describe('ApiResult', () => {
   });
 
   it.each([
-    [ApiResult.success(user('{"id":1}')), ApiResult.success(user('{"id":1}')), true],
-    [ApiResult.success(user('{"id":1}')), ApiResult.success(user('{"id":2}')), false],
-    [ApiResult.success('OK'), ApiResult.success('OK'), true],
-    [
-      ApiResult.failure(NetworkExceptions.notFound('a')),
-      ApiResult.failure(NetworkExceptions.notFound('a')),
-      true,
-    ],
-    [
-      ApiResult.failure(NetworkExceptions.notFound('a')),
-      ApiResult.failure(NetworkExceptions.notFound('b')),
-      false,
-    ],
-    [ApiResult.success('OK'), ApiResult.failure<string>(NetworkExceptions.conflict()), false],
-  ])('%# equal: %s', (a, b, equal) => {
+    { a: ApiResult.success(user('{"id":1}')), b: ApiResult.success(user('{"id":1}')), equal: true },
+    {
+      a: ApiResult.success(user('{"id":1}')),
+      b: ApiResult.success(user('{"id":2}')),
+      equal: false,
+    },
+    { a: ApiResult.success('OK'), b: ApiResult.success('OK'), equal: true },
+    {
+      a: ApiResult.failure(NetworkExceptions.notFound('a')),
+      b: ApiResult.failure(NetworkExceptions.notFound('a')),
+      equal: true,
+    },
+    {
+      a: ApiResult.failure(NetworkExceptions.notFound('a')),
+      b: ApiResult.failure(NetworkExceptions.notFound('b')),
+      equal: false,
+    },
+    {
+      a: ApiResult.success('OK'),
+      b: ApiResult.failure<string>(NetworkExceptions.conflict()),
+      equal: false,
+    },
+  ])('pair $# equal: $equal', ({ a, b, equal }) => {
     expect(ApiResult.equals<unknown>(a, b)).toBe(equal);
   });
 

@@ -1,3 +1,4 @@
+import { TypeMismatch } from '@/quizcore/models/record';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { ApiError } from './ApiError';
 import { HttpFailure, type HttpReply } from './HttpFailure';
@@ -121,10 +122,9 @@ export const NetworkExceptions = {
 
   /** The kind of anything a repository caught. */
   getDioException(error: unknown): NetworkExceptions {
-    if (!(error instanceof HttpFailure)) {
-      const text = error instanceof Error ? error.message : String(error);
-      return plain(text.includes('is not a subtype of') ? 'unableToProcess' : 'unexpectedError');
-    }
+    // A reply of the wrong shape fails its read with a type mismatch.
+    if (error instanceof TypeMismatch) return plain('unableToProcess');
+    if (!(error instanceof HttpFailure)) return plain('unexpectedError');
     switch (error.kind) {
       case 'connectTimeout':
         return plain('requestTimeout');

@@ -13,38 +13,38 @@ function kinds(value: unknown): unknown {
 
 describe('decoding JSON', () => {
   it.each([
-    [
-      'integers and fractions',
-      '{"a":3,"b":3.5,"c":-0.25}',
-      { a: 'int 3', b: 'real 3.5', c: 'real -0.25' },
-    ],
-    [
-      'whole-valued reals',
-      '{"a":3.0,"b":[600.0, 0.0 ],"c":-2.00}',
-      { a: 'real 3.0', b: ['real 600.0', 'real 0.0'], c: 'real -2.00' },
-    ],
-    [
-      'exponents',
-      '{"a":1e2,"b":2.5E+1,"c":5e-1}',
-      { a: 'real 1e2', b: 'real 2.5E+1', c: 'real 0.5' },
-    ],
-    ['a bare whole real', '3.0', 'real 3.0'],
-    [
-      'reals written inside strings',
-      '{"a":"x:3.0,","b":[1.0],"c":"[2.0]"}',
-      { a: 'x:3.0,', b: ['real 1.0'], c: '[2.0]' },
-    ],
-    [
-      'escaped quotes before a real',
-      '{"a":"q\\":1.0,\\\\","b":2.0}',
-      { a: 'q":1.0,\\', b: 'real 2.0' },
-    ],
-    [
-      'texts that begin with the tag character',
-      '{"a":"\\ue000x","\\ue000k":"\ue0001.0","n":4.0}',
-      { a: '\ue000x', '\ue000k': '\ue0001.0', n: 'real 4.0' },
-    ],
-  ])('keeps the kind of every number: %s', (_case, text, expected) => {
+    {
+      case: 'integers and fractions',
+      text: '{"a":3,"b":3.5,"c":-0.25}',
+      expected: { a: 'int 3', b: 'real 3.5', c: 'real -0.25' },
+    },
+    {
+      case: 'whole-valued reals',
+      text: '{"a":3.0,"b":[600.0, 0.0 ],"c":-2.00}',
+      expected: { a: 'real 3.0', b: ['real 600.0', 'real 0.0'], c: 'real -2.00' },
+    },
+    {
+      case: 'exponents',
+      text: '{"a":1e2,"b":2.5E+1,"c":5e-1}',
+      expected: { a: 'real 1e2', b: 'real 2.5E+1', c: 'real 0.5' },
+    },
+    { case: 'a bare whole real', text: '3.0', expected: 'real 3.0' },
+    {
+      case: 'reals written inside strings',
+      text: '{"a":"x:3.0,","b":[1.0],"c":"[2.0]"}',
+      expected: { a: 'x:3.0,', b: ['real 1.0'], c: '[2.0]' },
+    },
+    {
+      case: 'escaped quotes before a real',
+      text: '{"a":"q\\":1.0,\\\\","b":2.0}',
+      expected: { a: 'q":1.0,\\', b: 'real 2.0' },
+    },
+    {
+      case: 'texts that begin with the tag character',
+      text: '{"a":"\\ue000x","\\ue000k":"\ue0001.0","n":4.0}',
+      expected: { a: '\ue000x', '\ue000k': '\ue0001.0', n: 'real 4.0' },
+    },
+  ])('keeps the kind of every number: $case', ({ text, expected }) => {
     expect(kinds(decodeJson(text))).toEqual(expected);
   });
 

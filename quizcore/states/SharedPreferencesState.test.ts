@@ -34,17 +34,33 @@ afterEach(() => {
 });
 
 describe('reads before anything is saved', () => {
-  it.each<[string, () => Promise<unknown>, unknown]>([
-    ['readOAuthToken', () => Prefs.readOAuthToken(), null],
-    ['readInReviewFlag', () => Prefs.readInReviewFlag(), false],
-    ['readDownloadingFlag', () => Prefs.readDownloadingFlag(), false],
-    ['readRecentLectureId', () => Prefs.readRecentLectureId(), 0],
-    ['readDownloadLectureIds', () => Prefs.readDownloadLectureIds(), []],
-    ['readDownloadLecturePath', () => Prefs.readDownloadLecturePath(123), ''],
-    ['readDownloadLectureTitle', () => Prefs.readDownloadLectureTitle(123), ''],
-    ['readDownloadLectureCourseName', () => Prefs.readDownloadLectureCourseName(123), ''],
-    ['readDownloadLecturePageName', () => Prefs.readDownloadLecturePageName(123), ''],
-  ])('%s gives its default', async (_name, read, fallback) => {
+  it.each([
+    { name: 'readOAuthToken', read: () => Prefs.readOAuthToken(), fallback: null },
+    { name: 'readInReviewFlag', read: () => Prefs.readInReviewFlag(), fallback: false },
+    { name: 'readDownloadingFlag', read: () => Prefs.readDownloadingFlag(), fallback: false },
+    { name: 'readRecentLectureId', read: () => Prefs.readRecentLectureId(), fallback: 0 },
+    { name: 'readDownloadLectureIds', read: () => Prefs.readDownloadLectureIds(), fallback: [] },
+    {
+      name: 'readDownloadLecturePath',
+      read: () => Prefs.readDownloadLecturePath(123),
+      fallback: '',
+    },
+    {
+      name: 'readDownloadLectureTitle',
+      read: () => Prefs.readDownloadLectureTitle(123),
+      fallback: '',
+    },
+    {
+      name: 'readDownloadLectureCourseName',
+      read: () => Prefs.readDownloadLectureCourseName(123),
+      fallback: '',
+    },
+    {
+      name: 'readDownloadLecturePageName',
+      read: () => Prefs.readDownloadLecturePageName(123),
+      fallback: '',
+    },
+  ])('$name gives its default', async ({ read, fallback }) => {
     await expect(read()).resolves.toEqual(fallback);
   });
 });
@@ -184,13 +200,13 @@ describe('login token', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['not JSON', '{"user_id":'],
-    ['JSON null', 'null'],
-    ['a list', '[1]'],
-    ['a field of the wrong kind', '{"user_id":"1"}'],
-    ['a nested error of the wrong kind', '{"error":{"code":1,"messages":[]}}'],
-  ])('reads as no token when the stored text is %s', async (_case, text) => {
+    { case: 'empty', text: '' },
+    { case: 'not JSON', text: '{"user_id":' },
+    { case: 'JSON null', text: 'null' },
+    { case: 'a list', text: '[1]' },
+    { case: 'a field of the wrong kind', text: '{"user_id":"1"}' },
+    { case: 'a nested error of the wrong kind', text: '{"error":{"code":1,"messages":[]}}' },
+  ])('reads as no token when the stored text is $case', async ({ text }) => {
     await secureStore.saveSecure('OAUTH_TOKEN', text);
     await expect(Prefs.readOAuthToken()).resolves.toBeNull();
   });

@@ -83,7 +83,7 @@ export async function outcomeOfReply(
   body: string,
   call: () => Promise<ApiResult<unknown>>,
 ): Promise<string> {
-  sandbox.fail({ path, status: 200, body });
+  sandbox.stub({ path, body });
   const result = await call();
   return result.kind === 'success' ? 'success' : result.error.kind;
 }

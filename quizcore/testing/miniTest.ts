@@ -2,14 +2,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createStore } from 'jotai';
-
-import { sampleAccount } from '@/sandbox/auth';
 import { Practice } from '@/quizcore/models/MobileTopService';
-import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import { decodeJson } from '@/quizcore/services/json';
 import type { AppStore } from '@/quizcore/states/appStore';
-import { oAuthTokenProvider, selectedPracticeProvider } from '@/quizcore/states/providers';
+import { selectedPracticeProvider } from '@/quizcore/states/providers';
+import { signedInStore } from './signedIn';
 
 const top = readFileSync(path.join(__dirname, '../../sandbox/fixtures/top.json'), 'utf8');
 
@@ -22,13 +19,7 @@ export function miniTestPractice(overrides: { status?: string; question_count?: 
 }
 
 export function miniTestStore(practice: Practice | null = miniTestPractice()): AppStore {
-  const store = createStore();
-  store.set(
-    oAuthTokenProvider,
-    OAuthToken.fromJson(
-      decodeJson(`{"user_id":1001,"access_token":"${sampleAccount.accessToken}"}`),
-    ),
-  );
+  const store = signedInStore();
   store.set(selectedPracticeProvider, practice);
   return store;
 }

@@ -1,5 +1,5 @@
 /* Test helper: a real sandbox server on this Jest worker's port, fresh for every test. */
-import { type LoggedRequest, type Sandbox, startSandbox } from '@/sandbox/server';
+import { type CannedReply, type LoggedRequest, type Sandbox, startSandbox } from '@/sandbox/server';
 import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { settings } from '@/quizcore/settings';
 
@@ -35,4 +35,10 @@ export function successData<T>(result: ApiResult<T>): T {
   if (result.kind !== 'success')
     throw new Error(`the call failed: ${JSON.stringify(result.error)}`);
   return result.data;
+}
+
+/** For tables that mix both: a row's status says whether its canned reply is a stub or a failure. */
+export function cannedReply(sandbox: Sandbox, reply: CannedReply & { readonly status: number }) {
+  if (reply.status < 400) sandbox.stub(reply);
+  else sandbox.fail(reply);
 }

@@ -1,6 +1,5 @@
 import { createStore } from 'jotai';
 
-import { sampleAccount } from '@/sandbox/auth';
 import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import { User } from '@/quizcore/models/User';
 import { setTrackedUser } from '@/quizcore/platform/errorTracking';
@@ -14,6 +13,7 @@ import {
 import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
 import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { sampleToken, signedInStore } from '@/quizcore/testing/signedIn';
 import { AccountVM } from './AccountVM';
 import { loggedOut } from './loggedOut';
 
@@ -22,7 +22,7 @@ jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();
 const token = (json: string) => OAuthToken.fromJson(decodeJson(json));
-const signedIn = token(`{"user_id":1001,"access_token":"${sampleAccount.accessToken}"}`);
+const signedIn = sampleToken;
 
 beforeEach(async () => {
   await clearDevicePreferences();
@@ -31,12 +31,6 @@ beforeEach(async () => {
   await Prefs.saveRecentLectureId(42);
   await Prefs.saveDownloadLectureIds('42');
 });
-
-function signedInStore() {
-  const store = createStore();
-  store.set(oAuthTokenProvider, signedIn);
-  return store;
-}
 
 function accountVM(store: ReturnType<typeof createStore>) {
   const vm = new AccountVM();

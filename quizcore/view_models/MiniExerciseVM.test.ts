@@ -16,7 +16,7 @@ import {
 } from '@/quizcore/states/providers';
 import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
 import { miniTestPractice, miniTestQuestionIds, miniTestStore } from '@/quizcore/testing/miniTest';
-import { withSandbox } from '@/quizcore/testing/sandbox';
+import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExerciseVM, remainFormat, remainFraction, tickMillis } from './MiniExerciseVM';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -95,7 +95,7 @@ describe('the countdown', () => {
         questions: [],
       },
     };
-    sandbox.current().fail({ path: attemptPath, status: 200, body: JSON.stringify(reply) });
+    sandbox.current().stub({ path: attemptPath, body: JSON.stringify(reply) });
     const { vm } = await started('wip');
     expect(shown(vm)).toBe('01:00');
     await run(59_500);
@@ -134,9 +134,8 @@ describe('the countdown', () => {
   it('never shows less than nothing when the server measured more than the limit', async () => {
     const { store, vm } = await started();
     const late = { elapsed_milliseconds: 601_200, title: 't', comment: '' };
-    sandbox.current().fail({
+    sandbox.current().stub({
       path: completePath,
-      status: 200,
       body: JSON.stringify({
         data: {
           ...late,
@@ -288,7 +287,7 @@ describe('answers', () => {
     ['a refusal', true, 200, '{"error":{"code":"time_up","messages":["x"]}}', 'refused'],
   ])('%s records nothing (time-up raised: %s)', async (_, timeUp, status, body, outcome) => {
     const { store, vm } = await started();
-    sandbox.current().fail({ path: answerPath, status, body });
+    cannedReply(sandbox.current(), { path: answerPath, status, body });
     expect(await vm.fetchPracticeQuestionAnswer(question(vm, 0), 'correct')).toBe(outcome);
     expect(store.get(questionAnswersProvider).size).toBe(0);
     expect(store.get(timeUpPracticeDialogProvider)).toBe(timeUp);

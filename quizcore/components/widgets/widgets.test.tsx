@@ -18,9 +18,9 @@ const fill = (testID: string) =>
 
 describe('HorizontalCircleButton', () => {
   it.each([
-    [false, '#0081CC', 1],
-    [true, '#D0D0D0', 0],
-  ])('disabled %s: fill %s, %i calls', (disabled, color, calls) => {
+    { disabled: false, color: '#0081CC', calls: 1 },
+    { disabled: true, color: '#D0D0D0', calls: 0 },
+  ])('disabled $disabled: fill $color, $calls calls', ({ disabled, color, calls }) => {
     const onTap = jest.fn();
     render(
       <HorizontalCircleButton
@@ -54,15 +54,23 @@ describe('RegisterCell', () => {
 
 describe('RegisterCell keyboard help', () => {
   it.each([
-    ['an e-mail', true, 'none', { keyboardType: 'email-address' as const }],
-    ['a password', false, 'none', { hideText: true }],
-    ['a name', true, 'sentences', {}],
-  ])('%s field: autocorrect %s, capitalisation %s', (_kind, corrects, capitalise, props) => {
-    render(<RegisterCell hintText="hint" onChanged={jest.fn()} {...props} />);
-    const field = screen.getByPlaceholderText('hint');
-    expect(field.props.autoCorrect).toBe(corrects);
-    expect(field.props.autoCapitalize).toBe(capitalise);
-  });
+    {
+      kind: 'an e-mail',
+      corrects: true,
+      capitalise: 'none',
+      props: { keyboardType: 'email-address' as const },
+    },
+    { kind: 'a password', corrects: false, capitalise: 'none', props: { hideText: true } },
+    { kind: 'a name', corrects: true, capitalise: 'sentences', props: {} },
+  ])(
+    '$kind field: autocorrect $corrects, capitalisation $capitalise',
+    ({ corrects, capitalise, props }) => {
+      render(<RegisterCell hintText="hint" onChanged={jest.fn()} {...props} />);
+      const field = screen.getByPlaceholderText('hint');
+      expect(field.props.autoCorrect).toBe(corrects);
+      expect(field.props.autoCapitalize).toBe(capitalise);
+    },
+  );
 });
 
 describe('CircleButton', () => {
@@ -98,9 +106,9 @@ describe('MenuBar', () => {
   });
 
   it.each([
-    ['stats', '/stats'],
-    ['lectures', '/lectures_top'],
-  ])('%s replaces the location by %s, also when it already shows', (entry, path) => {
+    { entry: 'stats', path: '/stats' },
+    { entry: 'lectures', path: '/lectures_top' },
+  ])('$entry replaces the location by $path, also when it already shows', ({ entry, path }) => {
     renderWithStore(<MenuBar />);
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
@@ -110,17 +118,17 @@ describe('MenuBar', () => {
 
 describe('the tab area', () => {
   it.each([
-    [
-      { width: 360, height: 800 },
-      { top: 24, bottom: 0 },
-      { width: 360, height: 726 },
-    ],
-    [
-      { width: 390, height: 844 },
-      { top: 47, bottom: 34 },
-      { width: 390, height: 713 },
-    ],
-  ])('a %j window with insets %j leaves %j', (window, insets, size) => {
+    {
+      window: { width: 360, height: 800 },
+      insets: { top: 24, bottom: 0 },
+      size: { width: 360, height: 726 },
+    },
+    {
+      window: { width: 390, height: 844 },
+      insets: { top: 47, bottom: 34 },
+      size: { width: 390, height: 713 },
+    },
+  ])('a $window window with insets $insets leaves $size', ({ window, insets, size }) => {
     expect(tabAreaSize(window, insets)).toEqual(size);
   });
 });

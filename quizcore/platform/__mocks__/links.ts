@@ -1,0 +1,5 @@
+// Test stand-in for the links adapter: every URL has an application and opens, unless a test
+// says otherwise.
+export const canOpenUrl = jest.fn(async (_url: string) => true);
+export const openUrl = jest.fn(async (_url: string) => true);
+export const openWebLink = jest.fn(async (_url: string) => true);
