@@ -199,9 +199,8 @@ describe('an answer the server did not take', () => {
 
   it('a refusal of a question nobody answered leaves it open for another tap', async () => {
     const { vm, store, question } = await openVM('beginning');
-    sandbox.current().fail({
+    sandbox.current().stub({
       path: answerPath,
-      status: 200,
       body: '{"error":{"code":"closed","messages":["受付を終了しました","もう一度お試しください"]}}',
     });
     await vm.fetchRoutineQuestionAnswer('incorrect');

@@ -319,9 +319,8 @@ describe('finishing', () => {
     expect(outcomes).toEqual(['completed', 'ignored']);
     expect(requests(completePath)).toHaveLength(1);
     expect(store.get(completeUserRegularPracticeProvider)?.data?.correct_answer_count).toBe(4);
-    sandbox.current().fail({
+    sandbox.current().stub({
       path: completePath,
-      status: 200,
       body: '{"error":{"code":"not_in_progress","messages":["x"]}}',
     });
     expect(await vm.fetchUserRegularPracticeComplete()).toBe('refused');
