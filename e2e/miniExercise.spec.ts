@@ -172,6 +172,8 @@ test('a finished test opened again from home reviews it with its score', async (
   await signedInAt(page, 'ready');
   await start(page);
   for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
+  // Every answer recorded before the clock jumps: a request still on its way would time out.
+  await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
   await page.clock.fastForward(65_000);
   await page.getByTestId('finish-button').click();
   await expect(page.getByTestId('result-score')).toHaveText('4点/4点');
