@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, memo, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -219,19 +219,25 @@ export const OutlineTree = memo(function OutlineTree({
     [progresses],
   );
 
-  const onToggle = useCallback(
-    (card: SystematicOutlineItem) => {
-      const open = !isOpenNow.current(card);
-      const progress = progressOf(card);
-      setOpened((before) => new Map(before).set(card.id, open));
+  const onToggle = useCallback((card: SystematicOutlineItem) => {
+    const open = !isOpenNow.current(card);
+    setOpened((before) => new Map(before).set(card.id, open));
+  }, []);
+  // A card's height follows its state once the rows it lists are drawn (an animation started
+  // before they were mounted would not move them).
+  const animated = useRef(new Map<number, boolean>()).current;
+  useEffect(() => {
+    for (const [id, open] of opened) {
+      const progress = progresses.get(id);
+      if (progress === undefined || animated.get(id) === open) continue;
+      animated.set(id, open);
       Animated.timing(progress, {
         toValue: open ? 1 : 0,
         duration: cardAnimationMillis,
         useNativeDriver: false,
       }).start();
-    },
-    [progressOf],
-  );
+    }
+  }, [opened, progresses, animated]);
 
   const rows = useMemo(() => flatten(nodes, listing, isOpen), [nodes, listing, isOpen]);
   const renderItem: ListRenderItem<TreeRow> = useCallback(

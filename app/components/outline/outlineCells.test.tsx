@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { atom } from 'jotai';
+import { type PrimitiveAtom, Provider, atom, createStore } from 'jotai';
 
 import { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { decodeJson } from '@/quizcore/services/json';
@@ -137,5 +137,53 @@ describe('the cards', () => {
     render(<ContentsTree nodes={[item]} inProgress onTapPlay={onTapPlay} />);
     for (const button of screen.getAllByLabelText('演習スタート')) fireEvent.press(button);
     expect(onTapPlay).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing a large tree', () => {
+  const wide = () =>
+    read(
+      node(
+        {},
+        Array.from({ length: 400 }, () => node({}, [node(), node()])),
+      ),
+    );
+
+  it('a check redraws its own box and no row', () => {
+    const item = read(node({}, [node(), node()]));
+    const store = createStore();
+    const cells = new Map<number, PrimitiveAtom<boolean>>();
+    const cellOf = (id: number) => {
+      if (!cells.has(id)) cells.set(id, atom(true));
+      return cells.get(id)!;
+    };
+    const trailing = jest.fn((n: SystematicOutlineItem, isTitle: boolean) => (
+      <CheckControl node={n} isTitle={isTitle} checked={cellOf(n.id)} onTapCheckbox={jest.fn()} />
+    ));
+    render(
+      <Provider store={store}>
+        <OutlineTree
+          nodes={[item]}
+          listing="descendants"
+          dividerWidth={filterDividerWidth}
+          screenWidth={390}
+          testIDPrefix="filtered"
+          trailing={trailing}
+        />
+      </Provider>,
+    );
+    trailing.mockClear();
+    const [first, second] = item.children;
+    act(() => store.set(cellOf(first.id), false));
+    expect(trailing).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`check-${first.id}`)).not.toBeChecked();
+    expect(screen.getByTestId(`check-${second.id}`)).toBeChecked();
+  });
+
+  it('mounts the rows on the screen, not the whole open card', () => {
+    render(<FilterTree nodes={[wide()]} />);
+    const rows = screen.queryAllByTestId(/^filtered-row-/);
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(100);
   });
 });
