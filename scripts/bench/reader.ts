@@ -1,8 +1,9 @@
 /*
  * Reading speed of the record reader beside the engine's JSON.parse of the same text, on any
- * engine: a generated topic-tree reply of about 400 KB as the quick path takes it, and the same
- * reply with image addresses in which a digit stands before an "e" (as in ".../1e4f.png"),
- * which sends the reader down its slower exact path.
+ * engine: a generated topic-tree reply of about 400 KB; the same with image addresses in which
+ * a digit stands before an "e" (".../12e3.png", which once sent every such reply down the exact
+ * pass); and the same with titles holding ":1.0," (a real's look-alike inside a string), which
+ * still takes the exact pass.
  */
 import { SystematicOutline } from '../../quizcore/models/SystematicOutline';
 import { decodeJson } from '../../quizcore/services/json';
@@ -19,7 +20,9 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-function reply(targetBytes: number, withImages: boolean): { text: string; nodes: number } {
+type Kind = 'plain' | 'images' | 'look-alikes';
+
+function reply(targetBytes: number, kind: Kind): { text: string; nodes: number } {
   let nextId = 1;
   const node = (depth: number, path: string): string => {
     const id = nextId++;
@@ -29,12 +32,11 @@ function reply(targetBytes: number, withImages: boolean): { text: string; nodes:
     const rate = id % 3 === 0 ? `${(id * 5) % 100}.0` : `${(id * 37) % 100}.${id % 10}`;
     const children =
       depth < 4 ? Array.from({ length: 6 }, (_, i) => node(depth + 1, `${path}-${i + 1}`)) : [];
-    const image = withImages
-      ? `"image_url":"https://cdn.example.jp/outline/${id}e${id % 9}.png",`
-      : '';
+    const image =
+      kind === 'images' ? `"image_url":"https://cdn.example.jp/outline/${id}e${id % 9}.png",` : '';
     return (
       `{"id":${id},"heading":"第${path}","name":"${subjects[id % subjects.length]}・論点${id}",` +
-      `"title":"${path} 権利能力と意思表示の瑕疵（${id}）",${image}"practicable_question_count":${whole},` +
+      `"title":"${path} 権利能力と意思表示の瑕疵（${id}${kind === 'look-alikes' ? ' 比率:1.0,' : ''}）",${image}"practicable_question_count":${whole},` +
       `"answered_question_count":${answered},"whole_question_count":${whole},` +
       `"correct_answer_rate":${rate},"children":[${children.join(',')}]}`
     );
@@ -60,11 +62,12 @@ export interface ReaderFigures {
 
 /** Measures both replies and prints them under the engine's name. */
 export function benchReader(engine: string, clock: Clock, log: (line: string) => void): void {
-  for (const [label, withImages] of [
-    ['quick path', false],
-    ['exact path (a digit and "e" in a string)', true],
+  for (const [label, kind] of [
+    ['plain reply', 'plain'],
+    ['image addresses (a digit and "e" in strings)', 'images'],
+    ['exact pass (":1.0," inside strings)', 'look-alikes'],
   ] as const) {
-    const { text, nodes } = reply(400 * 1024, withImages);
+    const { text, nodes } = reply(400 * 1024, kind);
     const read = SystematicOutline.fromJson(decodeJson(text));
     // The reader must keep the whole-valued real apart from an integer.
     if (read.data.systematic_outlines.length === 0) throw new Error('nothing read');
