@@ -1,9 +1,12 @@
 // Icons under assets/icons are SVG files imported as components.
 const { getDefaultConfig } = require('expo/metro-config');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-module.exports = config;
+// The phone builds leave out error tracking's web session replay, which they never run (about
+// 110 KB of bytecode); its feedback widget cannot be left out without breaking the library.
+module.exports = withSentryResolver(config, undefined);

@@ -1,11 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { debugPrint } from '@/quizcore/debug';
-import { ApiResult } from '@/quizcore/services/ApiResult';
-import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { colors } from '@/quizcore/theme';
 import { BackLabel } from '@/app/components/shared/BackLabel';
 import { ExerciseSubjectCell } from '@/app/components/outline/ExerciseSubjectCell';
@@ -22,18 +18,8 @@ export const progressColor = '#8DC9EF';
 export function CertificateSubjectsPage() {
   const vm = useViewModel(() => new CertificateSubjectsVM());
   const size = useAppScreenSize();
-  const subjects = vm.getExerciseSubjects(useAtomValue(vm.certificateSubject));
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    const result = await vm.reloadCertificateSubject();
-    ApiResult.when(result, {
-      success: (reply) => vm.updateCertificateSubject(reply),
-      failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
-    });
-    setRefreshing(false);
-  };
+  const subjects = useAtomValue(vm.exerciseSubjects);
+  const refreshing = useAtomValue(vm.refreshing);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -58,7 +44,7 @@ export function CertificateSubjectsPage() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
+            onRefresh={() => void vm.refresh()}
             colors={[colors.main]}
           />
         }

@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { debugPrint } from '@/quizcore/debug';
 import type {
   CertificateSubject,
@@ -5,7 +7,8 @@ import type {
 } from '@/quizcore/models/CertificateSubject';
 import { debugTextOf } from '@/quizcore/models/record';
 import { CertificateSubjectRepository } from '@/quizcore/repositories/CertificateSubjectRepository';
-import type { ApiResult } from '@/quizcore/services/ApiResult';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import {
   certificateSubjectProvider,
   countingSystemOutlineProvider,
@@ -22,14 +25,30 @@ import { ViewModel } from '@/quizcore/view_models/ViewModel';
 const noSubjects: readonly CertificateSubjectExerciseSubject[] = [];
 
 export class CertificateSubjectsVM extends ViewModel {
-  /** The cell the list watches. */
-  readonly certificateSubject = certificateSubjectProvider;
-
   /** The subjects in the server's order; empty while nothing has arrived. */
-  getExerciseSubjects(
-    subjects: CertificateSubject | null,
-  ): readonly CertificateSubjectExerciseSubject[] {
-    return subjects?.data.exercise_subjects ?? noSubjects;
+  readonly exerciseSubjects = atom(
+    (get) => get(certificateSubjectProvider)?.data.exercise_subjects ?? noSubjects,
+  );
+  /** The pull-to-refresh spinner. */
+  readonly refreshing = atom(false);
+
+  getExerciseSubjects(): readonly CertificateSubjectExerciseSubject[] {
+    return this.ref.get(this.exerciseSubjects);
+  }
+
+  /**
+   * Pull-to-refresh: a new list replaces the shown one; a failure only reaches the debug output
+   * and the list stays. A pull while one is under way sends nothing.
+   */
+  async refresh(): Promise<void> {
+    if (this.ref.get(this.refreshing)) return;
+    this.ref.set(this.refreshing, true);
+    const result = await this.reloadCertificateSubject();
+    ApiResult.when(result, {
+      success: (reply) => this.updateCertificateSubject(reply),
+      failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
+    });
+    this.ref.set(this.refreshing, false);
   }
 
   reloadCertificateSubject(): Promise<ApiResult<CertificateSubject>> {

@@ -236,3 +236,101 @@ describe('starting a routine', () => {
     expect(routeMaster.push).not.toHaveBeenCalled();
   });
 });
+
+describe('the screen steps', () => {
+  const treePath = `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`;
+
+  it('the year dialog opens with every year; a cancel keeps the years and sends nothing', async () => {
+    const { vm, store } = await openTree();
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2002));
+    vm.showMultiSelect();
+    expect(store.get(vm.yearChoice)?.selectedIds).toEqual([21, 22, 23]);
+    const before = requests(treePath).length;
+    vm.onYearChoice(null);
+    expect(store.get(vm.yearChoice)).toBeNull();
+    expect(requests(treePath)).toHaveLength(before);
+    expect(vm.getSelectedSystematicOutlineIds()).toEqual(without(2002, 2021, 2211, 22111));
+  });
+
+  it('chosen years reload the tree with them and every node checked again', async () => {
+    const { vm, store } = await openTree();
+    const tapCounted = nextCounts(store);
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2002));
+    await tapCounted;
+    vm.showMultiSelect();
+    const counted = nextCounts(store);
+    vm.onYearChoice([23, 21]);
+    await counted;
+    expect(store.get(vm.yearChoice)).toBeNull();
+    expect(decodeURIComponent(requests(treePath).at(-1)!.url)).toContain(
+      'examination_ids[]=23&examination_ids[]=21',
+    );
+    expect(store.get(vm.allChecked)).toBe(true);
+  });
+
+  it('a row watches its own check, and the all-check follows the tree', async () => {
+    const { vm, store } = await openTree();
+    const [top, child, other] = [2001, 21111, 2002].map((id) => vm.checkedCell(id));
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2001));
+    expect([store.get(top), store.get(child), store.get(other), store.get(vm.allChecked)]).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    vm.updateAllCheckboxSelected(true);
+    expect([store.get(top), store.get(child), store.get(vm.allChecked)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(vm.checkedCell(2001)).toBe(top);
+  });
+
+  it('a second tap while a routine is being made sends nothing; coming back takes taps again', async () => {
+    const { vm, store } = await openTree();
+    vm.focused(); // the first display
+    const first = vm.onTapPlay(nodeOf(vm, 2011));
+    expect(store.get(vm.inProgress)).toBe(true);
+    await expect(vm.onTapFilteredStart()).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(requests(routinesPath)).toHaveLength(1);
+    expect(store.get(vm.inProgress)).toBe(true);
+    const tapCounted = nextCounts(store);
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2002));
+    await tapCounted;
+    const counted = nextCounts(store);
+    vm.focused(); // back from the routine
+    expect(store.get(vm.inProgress)).toBe(false);
+    await counted;
+    expect(store.get(vm.allChecked)).toBe(true);
+  });
+
+  it('a failed creation clears the in-progress flag', async () => {
+    const { vm, store } = await openTree();
+    sandbox.current().fail({ method: 'POST', path: routinesPath, status: 500 });
+    await expect(vm.onTapPlay(nodeOf(vm, 2011))).resolves.toBe(false);
+    expect(store.get(vm.inProgress)).toBe(false);
+  });
+});
+
+describe('the subject list', () => {
+  const subjectsPath = 'short_exercises/certificate_subjects';
+
+  it('a pull replaces the list; a failed pull keeps it and the spinner stops', async () => {
+    const store = await subjectStore();
+    const list = new CertificateSubjectsVM();
+    list.init(store);
+    await list.refresh();
+    const shown = list.getExerciseSubjects();
+    expect(shown.map((s) => s.name)).toEqual(['憲法', '民法', '刑法']);
+    sandbox.current().fail({ path: subjectsPath, status: 500 });
+    const pull = list.refresh();
+    expect(store.get(list.refreshing)).toBe(true);
+    await list.refresh(); // a second pull meanwhile sends nothing
+    await pull;
+    expect(store.get(list.refreshing)).toBe(false);
+    expect(list.getExerciseSubjects()).toBe(shown);
+    expect(requests(subjectsPath).filter((r) => !r.url.includes('/2/'))).toHaveLength(3);
+  });
+});

@@ -1,3 +1,5 @@
+import { type Atom, atom } from 'jotai';
+
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import type { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
@@ -7,6 +9,7 @@ import {
   type RoutineOrder,
   type RoutineOrigin,
 } from '@/quizcore/models/CreateRoutine';
+import type { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
 import type { ExaminationItem } from '@/quizcore/models/Examination';
 import { debugTextOf } from '@/quizcore/models/record';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
@@ -36,39 +39,140 @@ export { type FilterKey, filterKeys } from '@/quizcore/models/CreateRoutine';
 /** Shared by every visit, like the cell it guards: a count reply only counts while it is the latest. */
 let latestCountRequest = 0;
 
+const noNodes: readonly SystematicOutlineItem[] = [];
+
+/** The year dialog while it is open: what it shows and the years it starts with. */
+export interface YearChoice {
+  readonly examinations: readonly ExaminationItem[];
+  readonly selectedIds: readonly number[];
+}
+
+/** The checked node ids, and whether every wrapper is checked; none before the first tree. */
+interface CheckState {
+  readonly ids: ReadonlySet<number>;
+  readonly full: boolean;
+}
+
+/** The size of the routine the filter view would start; 0 while no counts have arrived. */
+export function startCount(counts: CountingSystematicOutline | null): number {
+  return counts?.data.total_questions_count ?? 0;
+}
+
+/** Start takes taps only with this subject's counts in hand, a non-empty choice and no request out. */
+export function canStart(inProgress: boolean, counts: CountingSystematicOutline | null): boolean {
+  return !inProgress && counts !== null && startCount(counts) >= 1;
+}
+
 export class SystematicOutlineVM extends ViewModel {
   private selectedExaminationIds: readonly number[] | null = null;
   private index: WrapperIndex | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private shownBefore = false;
+  private readonly checkedCells = new Map<number, Atom<boolean>>();
 
-  filters: CreateRoutineFilterOption = CreateRoutineFilterOption.none;
-  random = false;
+  // ── The screen's own cells ──
 
-  /** The screen flips a filter; the counts follow through a fetch without reset. */
+  readonly contentsShown = atom(true);
+  readonly panelCollapsed = atom(false);
+  /** Set from a play or start tap until the routine opened (or its request failed). */
+  readonly inProgress = atom(false);
+  /** The year dialog, while open. */
+  readonly yearChoice = atom<YearChoice | null>(null);
+  readonly filterFlags = atom<CreateRoutineFilterOption>(CreateRoutineFilterOption.none);
+  readonly randomOrder = atom(false);
+  private readonly checks = atom<CheckState | null>(null);
+  readonly allChecked = atom((get) => get(this.checks)?.full ?? false);
+
+  readonly topLevelNodes = atom(
+    (get) => get(systematicOutlineProvider)?.data.systematic_outlines ?? noNodes,
+  );
+  readonly savedRoutine = atom(
+    (get) => (get(systematicOutlineProvider)?.data.saved_routine ?? null) !== null,
+  );
+  readonly title = atom((get) => get(selectedExerciseSubjectProvider)?.name ?? '');
+  /** Until this subject's years have arrived there is nothing to choose from. */
+  readonly yearsArrived = atom((get) => get(examinationProvider) !== null);
+  readonly canStart = atom((get) =>
+    canStart(get(this.inProgress), get(countingSystemOutlineProvider)),
+  );
+
+  /** One node's check, so that a tap redraws only the rows whose check changed. */
+  checkedCell(id: number): Atom<boolean> {
+    let cell = this.checkedCells.get(id);
+    if (cell === undefined) {
+      cell = atom((get) => get(this.checks)?.ids.has(id) ?? false);
+      this.checkedCells.set(id, cell);
+    }
+    return cell;
+  }
+
+  get filters(): CreateRoutineFilterOption {
+    return this.ref.get(this.filterFlags);
+  }
+
+  get random(): boolean {
+    return this.ref.get(this.randomOrder);
+  }
+
+  /** Flips a filter; the counts follow through a fetch without reset, which keeps the checks. */
   toggleFilter(key: FilterKey): void {
-    this.filters = CreateRoutineFilterOption.toggled(this.filters, key);
-    this.changed();
+    this.ref.set(this.filterFlags, CreateRoutineFilterOption.toggled(this.filters, key));
+  }
+
+  onTapFilter(key: FilterKey): void {
+    this.toggleFilter(key);
+    void this.fetchFilteredSystematicOutlines(false);
   }
 
   setRandom(value: boolean): void {
-    this.random = value;
-    this.changed();
+    this.ref.set(this.randomOrder, value);
   }
 
-  // ── The screen's subscription to the working state (checks, years, flags) ──
+  toggleView(): void {
+    this.ref.set(this.contentsShown, !this.ref.get(this.contentsShown));
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  togglePanel(): void {
+    this.ref.set(this.panelCollapsed, !this.ref.get(this.panelCollapsed));
+  }
 
-  readonly getVersion = (): number => this.version;
+  // ── The screen's steps ──
 
-  /** Tells the screen that the working state changed. */
-  changed(): void {
-    this.version++;
-    this.listeners.forEach((listener) => listener());
+  /** The first load: the years, then the tree with every year and every node checked. */
+  override mounted(): void {
+    void (async () => {
+      await this.fetchExaminations();
+      await this.fetchFilteredSystematicOutlines(true);
+    })();
+  }
+
+  /**
+   * The screen shows again (coming back from a routine, say): the tree reloads with every node
+   * checked and taps are taken again. The first display is the load of `mounted`.
+   */
+  focused(): void {
+    if (!this.shownBefore) {
+      this.shownBefore = true;
+      return;
+    }
+    void this.fetchFilteredSystematicOutlines(true);
+    this.ref.set(this.inProgress, false);
+  }
+
+  /** Opens the year dialog with this subject's years, all of them chosen on a first visit. */
+  showMultiSelect(): void {
+    const examinations = this.getExaminationItems();
+    this.ref.set(this.yearChoice, {
+      examinations,
+      selectedIds: this.getSelectedExaminationIds(examinations),
+    });
+  }
+
+  /** The dialog closed: a list replaces the years and reloads the tree; none changes nothing. */
+  onYearChoice(ids: readonly number[] | null): void {
+    this.ref.set(this.yearChoice, null);
+    if (ids === null) return;
+    this.setSelectedExaminationIds(ids);
+    void this.fetchFilteredSystematicOutlines(true);
   }
 
   // ── Queries ──
@@ -78,7 +182,7 @@ export class SystematicOutlineVM extends ViewModel {
   }
 
   getSystematicOutlineItems(): readonly SystematicOutlineItem[] {
-    return this.ref.get(systematicOutlineProvider)?.data.systematic_outlines ?? [];
+    return this.ref.get(this.topLevelNodes);
   }
 
   getExaminationItems(): readonly ExaminationItem[] {
@@ -96,7 +200,6 @@ export class SystematicOutlineVM extends ViewModel {
 
   setSelectedExaminationIds(ids: readonly number[]): void {
     this.selectedExaminationIds = [...ids];
-    this.changed();
   }
 
   getSelectedSystematicOutlineIds(): number[] {
@@ -113,11 +216,11 @@ export class SystematicOutlineVM extends ViewModel {
   }
 
   hasSavedRoutine(): boolean {
-    return (this.ref.get(systematicOutlineProvider)?.data.saved_routine ?? null) !== null;
+    return this.ref.get(this.savedRoutine);
   }
 
   getTitle(): string {
-    return this.ref.get(selectedExerciseSubjectProvider)?.name ?? '';
+    return this.ref.get(this.title);
   }
 
   // ── Loading ──
@@ -166,9 +269,21 @@ export class SystematicOutlineVM extends ViewModel {
   }
 
   /** Every practicable node of the first four levels, checked. */
-  resetWrappers(nodes: readonly SystematicOutlineItem[]): void {
+  private resetWrappers(nodes: readonly SystematicOutlineItem[]): void {
     this.index = new WrapperIndex(nodes);
-    this.changed();
+    this.publishChecks();
+  }
+
+  /** Hands the wrappers' checks to the rows that watch them. */
+  private publishChecks(): void {
+    const wrappers = this.wrappers ?? [];
+    const ids = new Set<number>();
+    let full = true;
+    for (const wrapper of wrappers) {
+      if (wrapper.checked) ids.add(wrapper.item.id);
+      else full = false;
+    }
+    this.ref.set(this.checks, { ids, full });
   }
 
   async fetchCountingSystemOutline(): Promise<void> {
@@ -195,7 +310,7 @@ export class SystematicOutlineVM extends ViewModel {
 
   onTapCheckboxForFilter(node: SystematicOutlineItem): void {
     if (this.index === null || !this.index.toggle(node)) return;
-    this.changed();
+    this.publishChecks();
     void this.fetchCountingSystemOutline();
   }
 
@@ -203,7 +318,7 @@ export class SystematicOutlineVM extends ViewModel {
     const wrappers = this.wrappers;
     if (wrappers === null) return;
     for (const wrapper of wrappers) wrapper.checked = value;
-    this.changed();
+    this.publishChecks();
     void this.fetchCountingSystemOutline();
   }
 
@@ -211,9 +326,27 @@ export class SystematicOutlineVM extends ViewModel {
 
   /**
    * Creates a routine from the filter view's choice and opens it. Resolves true once the routine
-   * page was opened, false when nothing was created (the screen then takes taps again).
+   * page was opened, false when nothing was created (the screen then takes taps again, and a tap
+   * while a request is out sends nothing).
    */
-  async onTapFilteredStart(): Promise<boolean> {
+  onTapFilteredStart(): Promise<boolean> {
+    return this.whileInProgress(() => this.createFilteredRoutine());
+  }
+
+  /** A routine of one node with every year and no filter, whatever the filter view holds. */
+  onTapPlay(node: SystematicOutlineItem): Promise<boolean> {
+    return this.whileInProgress(() => this.createNodeRoutine(node));
+  }
+
+  private async whileInProgress(create: () => Promise<boolean>): Promise<boolean> {
+    if (this.ref.get(this.inProgress)) return false;
+    this.ref.set(this.inProgress, true);
+    const opened = await create();
+    if (!opened) this.ref.set(this.inProgress, false);
+    return opened;
+  }
+
+  private async createFilteredRoutine(): Promise<boolean> {
     const filters = this.filters;
     debugPrint(
       `${debugTextOf(this.selectedExaminationIds)} ${Object.values(CreateRoutineFilterOption.toMap(filters))}`,
@@ -232,8 +365,7 @@ export class SystematicOutlineVM extends ViewModel {
     );
   }
 
-  /** A routine of one node with every year and no filter, whatever the filter view holds. */
-  async onTapPlay(node: SystematicOutlineItem): Promise<boolean> {
+  private async createNodeRoutine(node: SystematicOutlineItem): Promise<boolean> {
     const subject = this.subject;
     const examinations = this.ref.get(examinationProvider);
     if (subject === null || examinations === null) return false;

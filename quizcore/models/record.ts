@@ -33,19 +33,6 @@ export class TypeMismatch extends Error {
   }
 }
 
-/**
- * Reads the parts of a value; a mismatch inside is given the part's place on its way out. The
- * place is built only on failure, so a successful read spends nothing on it.
- */
-function readParts<T>(read: (place: { at: string }) => T): T {
-  const place = { at: '' };
-  try {
-    return read(place);
-  } catch (error) {
-    throw error instanceof TypeMismatch ? error.within(place.at) : error;
-  }
-}
-
 /** How one field is read, written, shown and compared. */
 export interface Codec<T> {
   readonly typeName: string;
@@ -116,14 +103,15 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
     read(json) {
       if (!Array.isArray(json)) throw new TypeMismatch(jsonTypeName(json), typeName);
       const items: readonly JsonValue[] = json;
-      return readParts((place) => {
-        const out = new Array<T>(items.length);
-        for (let i = 0; i < items.length; i++) {
-          place.at = `[${i}]`;
-          out[i] = item.read(items[i]);
-        }
-        return Object.freeze(out);
-      });
+      const out = new Array<T>(items.length);
+      let i = 0;
+      // No closure and no place kept per item: Hermes pays for both on every list read.
+      try {
+        for (; i < items.length; i++) out[i] = item.read(items[i]);
+      } catch (error) {
+        throw error instanceof TypeMismatch ? error.within(`[${i}]`) : error;
+      }
+      return Object.freeze(out);
     },
     write: (values) => values.map((value) => item.write(value)),
     text: (values) => '[' + values.map((value) => item.text(value)).join(', ') + ']',
@@ -185,6 +173,7 @@ export function record<S extends Shape, R extends object = Record<never, never>>
 ): RecordType<WithGetters<Fields<S>, R>, Fields<S>> {
   type T = WithGetters<Fields<S>, R>;
   const keys = Object.keys(shape);
+  const codecs = keys.map((key) => shape[key]);
   const prototype: object = Object.create(Object.prototype);
   const computes: [string, (value: Fields<S>) => unknown][] = Object.entries(getters ?? {});
   for (const [getter, compute] of computes) {
@@ -202,14 +191,17 @@ export function record<S extends Shape, R extends object = Record<never, never>>
       if (!isObject(json)) {
         throw new TypeMismatch(jsonTypeName(json), `Map<String, dynamic> (${name})`);
       }
-      return readParts((place) => {
-        const fields = Object.create(prototype) as Record<string, unknown>;
-        for (const key of keys) {
-          place.at = key;
-          fields[key] = shape[key].read(hasOwn.call(json, key) ? json[key] : undefined);
+      const fields = Object.create(prototype) as Record<string, unknown>;
+      let k = 0;
+      try {
+        for (; k < keys.length; k++) {
+          const key = keys[k];
+          fields[key] = codecs[k].read(hasOwn.call(json, key) ? json[key] : undefined);
         }
-        return Object.freeze(fields) as T;
-      });
+      } catch (error) {
+        throw error instanceof TypeMismatch ? error.within(keys[k]) : error;
+      }
+      return Object.freeze(fields) as T;
     },
     fromJson: (json) => type.read(json),
     write: (value) => type.toJson(value),

@@ -126,7 +126,10 @@ function untagBelow(value: object): void {
     return;
   }
   const object = value as Record<string, unknown>;
-  for (const key in object) {
+  // Object.keys and an index: a for-in loop is several times slower on Hermes.
+  const keys = Object.keys(object);
+  for (let k = 0; k < keys.length; k++) {
+    const key = keys[k];
     const item = object[key];
     if (typeof item === 'string') {
       // defineProperty, so that a key such as "__proto__" stays an own key.
@@ -153,28 +156,48 @@ function isBlank(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
+// On Hermes a regular expression run over a large reply costs several times its parse, while
+// indexOf is quick; on V8 the one pattern search is the quicker.
+const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+const digitThenE = Array.from('0123456789', (digit) => [digit + 'e', digit + 'E']).flat();
+
+/** Where a real may stand: each decimal point and each "e" or "E" after a digit, in order. */
+function realCandidates(text: string): ArrayLike<number> {
+  const at: number[] = [];
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) at.push(dot);
+  const dots = at.length;
+  if (onHermes) {
+    for (const pair of digitThenE) {
+      for (let i = text.indexOf(pair); i >= 0; i = text.indexOf(pair, i + 2)) at.push(i + 1);
+    }
+  } else {
+    const pattern = /\d[eE]/g;
+    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+      at.push(match.index + 1);
+    }
+  }
+  // A typed array sorts numerically in native code; a comparator costs much more on Hermes.
+  return at.length > dots ? Int32Array.from(at).sort() : at;
+}
+
 /**
- * Tags the whole-valued reals found by their decimal point alone, without telling strings apart:
- * a token counts when ":", "," or "[" stands before it and ",", "]" or "}" after it. A tag that
- * lands inside a string closes that string and is followed by the tag character, which no JSON
- * text may hold there, so the engine's parser refuses the text and the exact pass takes over.
+ * Tags the whole-valued reals found by their decimal point or exponent, without telling strings
+ * apart: a token counts when ":", "," or "[" stands before it and ",", "]" or "}" after it. A tag
+ * that lands inside a string closes that string and is followed by the tag character, which no
+ * JSON text may hold there, so the engine's parser refuses the text and the exact pass takes over.
  */
 function decodeQuickly(text: string): JsonValue | undefined {
-  let tagged = '';
-  let tags = 0;
+  // Pieces joined once: appending to one long string copies it on every append on some engines.
+  const tagged: string[] = [];
   let copied = 0;
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
-    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
-    // Texts with exponents never come here, so a real is whole exactly when its fraction is zeros.
-    let end = dot + 1;
-    let whole = true;
-    for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) {
-      if (c !== 0x30) whole = false;
-    }
-    if (!whole) continue;
-    let start = dot - 1;
-    while (isDigit(text.charCodeAt(start - 1))) start--;
-    if (text.charCodeAt(start - 1) === 0x2d) start--;
+  const candidates = realCandidates(text);
+  for (let c = 0; c < candidates.length; c++) {
+    const at = candidates[c];
+    if (at < copied || !isDigit(text.charCodeAt(at - 1))) continue;
+    let start = at - 1;
+    while (isNumberChar(text.charCodeAt(start - 1))) start--;
+    let end = at + 1;
+    while (isNumberChar(text.charCodeAt(end))) end++;
     let before = start - 1;
     while (isBlank(text.charCodeAt(before))) before--;
     let after = end;
@@ -184,27 +207,29 @@ function decodeQuickly(text: string): JsonValue | undefined {
     if (opener !== 0x3a && opener !== 0x2c && opener !== 0x5b) continue;
     if (closer !== 0x2c && closer !== 0x5d && closer !== 0x7d) continue;
     const token = text.slice(start, end);
-    if (!validNumber.test(token)) continue;
-    tagged += text.slice(copied, start) + '"' + TAG + token + '"';
-    tags++;
+    if (!validNumber.test(token) || !Number.isInteger(Number(token))) continue;
+    tagged.push(text.slice(copied, start), '"' + TAG + token + '"');
     copied = end;
   }
-  if (tags === 0) return JSON.parse(text) as JsonValue;
+  if (tagged.length === 0) return JSON.parse(text) as JsonValue;
+  tagged.push(text.slice(copied));
   try {
-    return untag(JSON.parse(tagged + text.slice(copied)));
+    return untag(JSON.parse(tagged.join('')));
   } catch {
     return undefined;
   }
 }
 
-// Texts the quick pass cannot take: exponents, the tag character itself, a bare number.
-const exponentOrTag = /\d[eE]|\ue000|\\u[eE]000/;
-
+/** Texts the quick pass cannot take: the tag character itself, a bare number. */
 function needsExactPass(text: string): boolean {
   let first = 0;
   while (isBlank(text.charCodeAt(first))) first++;
   const c = text.charCodeAt(first);
-  return c === 0x2d || isDigit(c) || exponentOrTag.test(text);
+  if (c === 0x2d || isDigit(c) || text.indexOf(TAG) >= 0) return true;
+  for (let at = text.indexOf('\\u'); at >= 0; at = text.indexOf('\\u', at + 2)) {
+    if (taggedEscape.test(text.slice(at, at + 6))) return true;
+  }
+  return false;
 }
 
 /**

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { colors, fontFamily } from '@/quizcore/theme';
@@ -90,93 +89,7 @@ export function OutlineProgress({
   );
 }
 
-/**
- * A white card whose height follows its open state over 200 ms, holding an expandable tile:
- * the title row with a leading open/close control (for nodes with children), then the rows.
- */
-export function ExpandableCard({
-  node,
-  initialExpanded,
-  childRows,
-  rowCount,
-  title,
-  testID,
-}: {
-  readonly node: SystematicOutlineItem;
-  readonly initialExpanded: boolean;
-  readonly childRows: () => ReactNode;
-  readonly rowCount: number;
-  readonly title: ReactNode;
-  readonly testID?: string;
-}) {
-  const [expanded, setExpanded] = useState(initialExpanded);
-  const target = cardHeight(expanded, node.children.length > 0 ? rowCount : 0);
-  const height = useState(() => new Animated.Value(target))[0];
-  useEffect(() => {
-    const animation = Animated.timing(height, {
-      toValue: target,
-      duration: cardAnimationMillis,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [height, target]);
-  const hasChildren = node.children.length > 0;
-  return (
-    <Animated.View testID={testID} style={[styles.card, { height }]}>
-      <View style={styles.titleRow}>
-        <Pressable
-          testID={testID === undefined ? undefined : `${testID}-toggle`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
-          disabled={!hasChildren}
-          onPress={() => setExpanded(!expanded)}
-          style={styles.leading}
-        >
-          {hasChildren && (
-            <MaterialIcons name={expanded ? 'remove' : 'add'} size={22} color={colors.grey} />
-          )}
-        </Pressable>
-        {title}
-      </View>
-      {hasChildren && expanded && childRows()}
-    </Animated.View>
-  );
-}
-
-/** A row: indent, the node's progress, and its control at the right end. */
-export function OutlineRowFrame({
-  children,
-  trailing,
-  testID,
-  isTitle = false,
-}: {
-  readonly children: ReactNode;
-  readonly trailing: ReactNode;
-  readonly testID?: string;
-  /** The title row sits beside the card's open/close control instead of below it. */
-  readonly isTitle?: boolean;
-}) {
-  return (
-    <View testID={testID} style={isTitle ? styles.titleFrame : styles.row}>
-      {children}
-      <View style={styles.trailing}>{trailing}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: {
-    marginVertical: 4,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-    paddingTop: 5,
-  },
-  titleRow: { height: rowHeight, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 40, height: rowHeight, alignItems: 'center', justifyContent: 'center' },
-  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingLeft: 40 },
-  titleFrame: { flex: 1, height: rowHeight, flexDirection: 'row', alignItems: 'center' },
-  trailing: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16 },
   dividers: { flexDirection: 'row', alignSelf: 'stretch' },
   dividerSlot: { alignItems: 'center' },
   divider: { width: 1, flex: 1, backgroundColor: '#DDDDDD' },

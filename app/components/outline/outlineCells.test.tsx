@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type PrimitiveAtom, Provider, atom, createStore } from 'jotai';
 
 import { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { decodeJson } from '@/quizcore/services/json';
 import { cardHeight, countsText, rateText } from './OutlineRow';
-import { SystematicFilteredOutlineCell } from './SystematicFilteredOutlineCell';
-import { SystematicOutlineCell } from './SystematicOutlineCell';
+import {
+  CheckControl,
+  contentsDividerWidth,
+  filterDividerWidth,
+  PlayControl,
+} from './OutlineControls';
+import { OutlineTree } from './OutlineTree';
 
 let nextId = 1;
 function node(
@@ -26,7 +32,52 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const colours = { mainColor: '#0081CC', lightColor: '#8DC9EF', screenWidth: 390 };
+// Top-level nodes that only make the tree longer: no control, no "提供なし".
+const filler = () => read(node({ practicable: 0, whole: 5 }));
+const treeOf = (item: SystematicOutlineItem, topLevelCount: number) => [
+  item,
+  ...Array.from({ length: topLevelCount - 1 }, filler),
+];
+
+/** The contents view's tree: direct children, each row with its play button. */
+function ContentsTree({
+  nodes,
+  inProgress = false,
+  onTapPlay = jest.fn(),
+}: {
+  readonly nodes: readonly SystematicOutlineItem[];
+  readonly inProgress?: boolean;
+  readonly onTapPlay?: (node: SystematicOutlineItem) => void;
+}) {
+  return (
+    <OutlineTree
+      nodes={nodes}
+      listing="children"
+      dividerWidth={contentsDividerWidth}
+      screenWidth={390}
+      testIDPrefix="outline"
+      trailing={(n) => <PlayControl node={n} inProgress={inProgress} onTapPlay={onTapPlay} />}
+    />
+  );
+}
+
+const unchecked = atom(false);
+
+/** The filter view's tree: every descendant, each row with its check box. */
+function FilterTree({ nodes }: { readonly nodes: readonly SystematicOutlineItem[] }) {
+  return (
+    <OutlineTree
+      nodes={nodes}
+      listing="descendants"
+      dividerWidth={filterDividerWidth}
+      screenWidth={390}
+      testIDPrefix="filtered"
+      trailing={(n, isTitle) => (
+        <CheckControl node={n} isTitle={isTitle} checked={unchecked} onTapCheckbox={jest.fn()} />
+      )}
+    />
+  );
+}
 
 describe('a row', () => {
   it.each([
@@ -45,20 +96,8 @@ describe('a row', () => {
     const item = read(node(counts));
     render(
       <>
-        <SystematicOutlineCell
-          {...colours}
-          node={item}
-          topLevelCount={1}
-          inProgress={false}
-          onTapPlay={jest.fn()}
-        />
-        <SystematicFilteredOutlineCell
-          {...colours}
-          node={item}
-          topLevelCount={1}
-          checkedIds={[]}
-          onTapCheckbox={jest.fn()}
-        />
+        <ContentsTree nodes={[item]} />
+        <FilterTree nodes={[item]} />
       </>,
     );
     expect(screen.queryAllByTestId(`play-${item.id}`)).toHaveLength(control ? 1 : 0);
@@ -72,25 +111,9 @@ describe('the cards', () => {
 
   it('the contents card lists the direct children, the filter card every descendant', () => {
     const item = branch();
-    render(
-      <SystematicOutlineCell
-        {...colours}
-        node={item}
-        topLevelCount={5}
-        inProgress={false}
-        onTapPlay={jest.fn()}
-      />,
-    );
+    render(<ContentsTree nodes={treeOf(item, 5)} />);
     expect(screen.getAllByLabelText('演習スタート')).toHaveLength(3);
-    render(
-      <SystematicFilteredOutlineCell
-        {...colours}
-        node={item}
-        topLevelCount={5}
-        checkedIds={[]}
-        onTapCheckbox={jest.fn()}
-      />,
-    );
+    render(<FilterTree nodes={treeOf(item, 5)} />);
     expect(screen.getAllByRole('checkbox')).toHaveLength(6);
     expect([cardHeight(true, 2), cardHeight(true, 5), cardHeight(false, 5)]).toEqual([
       190, 370, 70,
@@ -102,15 +125,7 @@ describe('the cards', () => {
     [6, false],
   ])('with %i top-level nodes a card starts open: %s', (count, open) => {
     const item = branch();
-    render(
-      <SystematicOutlineCell
-        {...colours}
-        node={item}
-        topLevelCount={count}
-        inProgress={false}
-        onTapPlay={jest.fn()}
-      />,
-    );
+    render(<ContentsTree nodes={treeOf(item, count)} />);
     expect(screen.queryAllByLabelText('演習スタート')).toHaveLength(open ? 3 : 1);
     fireEvent.press(screen.getByTestId(`outline-card-${item.id}-toggle`));
     expect(screen.queryAllByLabelText('演習スタート')).toHaveLength(open ? 1 : 3);
@@ -119,16 +134,56 @@ describe('the cards', () => {
   it('while a routine is being made every play button is inert', () => {
     const item = branch();
     const onTapPlay = jest.fn();
-    render(
-      <SystematicOutlineCell
-        {...colours}
-        node={item}
-        topLevelCount={1}
-        inProgress
-        onTapPlay={onTapPlay}
-      />,
-    );
+    render(<ContentsTree nodes={[item]} inProgress onTapPlay={onTapPlay} />);
     for (const button of screen.getAllByLabelText('演習スタート')) fireEvent.press(button);
     expect(onTapPlay).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing a large tree', () => {
+  const wide = () =>
+    read(
+      node(
+        {},
+        Array.from({ length: 400 }, () => node({}, [node(), node()])),
+      ),
+    );
+
+  it('a check redraws its own box and no row', () => {
+    const item = read(node({}, [node(), node()]));
+    const store = createStore();
+    const cells = new Map<number, PrimitiveAtom<boolean>>();
+    const cellOf = (id: number) => {
+      if (!cells.has(id)) cells.set(id, atom(true));
+      return cells.get(id)!;
+    };
+    const trailing = jest.fn((n: SystematicOutlineItem, isTitle: boolean) => (
+      <CheckControl node={n} isTitle={isTitle} checked={cellOf(n.id)} onTapCheckbox={jest.fn()} />
+    ));
+    render(
+      <Provider store={store}>
+        <OutlineTree
+          nodes={[item]}
+          listing="descendants"
+          dividerWidth={filterDividerWidth}
+          screenWidth={390}
+          testIDPrefix="filtered"
+          trailing={trailing}
+        />
+      </Provider>,
+    );
+    trailing.mockClear();
+    const [first, second] = item.children;
+    act(() => store.set(cellOf(first.id), false));
+    expect(trailing).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`check-${first.id}`)).not.toBeChecked();
+    expect(screen.getByTestId(`check-${second.id}`)).toBeChecked();
+  });
+
+  it('mounts the rows on the screen, not the whole open card', () => {
+    render(<FilterTree nodes={[wide()]} />);
+    const rows = screen.queryAllByTestId(/^filtered-row-/);
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.length).toBeLessThan(100);
   });
 });

@@ -1,6 +1,6 @@
 import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
 import { decodeJson } from '@/quizcore/services/json';
-import { canStart, startCount } from './SystematicOutlinePage';
+import { canStart, startCount } from './SystematicOutlineVM';
 
 const counts = (total: number) =>
   CountingSystematicOutline.fromJson(
