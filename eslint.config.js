@@ -60,6 +60,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests watch what reaches the platform, and React Native's Linking is that boundary.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...nativeOnlyInAdapters.filter((path) => path.importNames === undefined),
+            buildSettingsOnlyInSettings,
+          ],
+          patterns: vendorOnlyInAdapters.patterns,
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },

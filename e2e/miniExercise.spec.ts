@@ -6,7 +6,7 @@ import { type Page, expect, test } from '@playwright/test';
 import {
   dialogScreenshot,
   expectSignedIn,
-  openPractice,
+  openHomePractice,
   resetSandbox,
   sandboxFail,
   sandboxLog,
@@ -14,10 +14,6 @@ import {
   startSignedIn,
 } from './support';
 
-const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
-  data: { regular_practices: Record<string, unknown>[] };
-};
-const practice = (status: string) => JSON.stringify({ ...top.data.regular_practices[0], status });
 const banner = readFileSync(path.join('sandbox', 'media', 'banner_lecture_campaign.svg'));
 
 test.beforeEach(async ({ page }) => {
@@ -28,9 +24,10 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-async function signedInAt(page: Page, status: string) {
+/** Signs in and opens the sandbox's weekly test from its pill on the home tab. */
+async function signedInAtTest(page: Page) {
   await startSignedIn(page);
-  await openPractice(page, practice(status));
+  await openHomePractice(page, 7, 'ready');
   await expect(page).toHaveURL(/\/mini_exercise$/);
 }
 
@@ -53,7 +50,7 @@ const answer = (page: Page, id: number, status: string) =>
 test('a new user takes the mini test, sees the result, shares it and reviews it', async ({
   page,
 }) => {
-  await signedInAt(page, 'ready');
+  await signedInAtTest(page);
   await expect(page.getByText('・同じテストに挑戦できるのは1回です。')).toBeVisible();
   await screenshot(page, 'mini-exercise-start');
   await start(page);
@@ -122,7 +119,7 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
 test('a test whose time runs out shows the time-up cover and leads to the review', async ({
   page,
 }) => {
-  await signedInAt(page, 'ready');
+  await signedInAtTest(page);
   await start(page);
   await answer(page, 5201, 'correct');
   await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
@@ -147,14 +144,14 @@ test('a test whose time runs out shows the time-up cover and leads to the review
 test('a started test opened again resumes without the start cover and keeps its answers', async ({
   page,
 }) => {
-  await signedInAt(page, 'ready');
+  await signedInAtTest(page);
   await start(page);
   await answer(page, 5201, 'correct');
   await answer(page, 5101, 'uncertain');
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page, practice('wip'));
+  await openHomePractice(page, 7, 'wip');
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await selected(page, 5201, 'correct');
@@ -169,7 +166,7 @@ test('a started test opened again resumes without the start cover and keeps its 
 });
 
 test('a finished test opened again from home reviews it with its score', async ({ page }) => {
-  await signedInAt(page, 'ready');
+  await signedInAtTest(page);
   await start(page);
   for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
   // Every answer recorded before the clock jumps: a request still on its way would time out.
@@ -180,7 +177,7 @@ test('a finished test opened again from home reviews it with its score', async (
   // A fresh start forgets the stored score: the review has only the server's second answer.
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page, practice('done'));
+  await openHomePractice(page, 7, 'done');
   await expect(page).toHaveURL(/\/mini_exercise_commentary$/);
   const status = page.getByTestId('complete-status');
   await expect(status.getByTestId('result-score')).toHaveText('4点/4点');
@@ -201,7 +198,7 @@ const attemptFault = {
 };
 
 test('a start whose questions do not come says so and can be tried again', async ({ page }) => {
-  await signedInAt(page, 'ready');
+  await signedInAtTest(page);
   await sandboxFail(page, attemptFault);
   await page.getByTestId('start-test').click();
   await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
@@ -213,9 +210,12 @@ test('a start whose questions do not come says so and can be tried again', async
 });
 
 test('a resumed test whose questions do not come offers to load them again', async ({ page }) => {
-  await startSignedIn(page);
+  await signedInAtTest(page);
+  await start(page);
+  await page.reload();
+  await expectSignedIn(page);
   await sandboxFail(page, attemptFault);
-  await openPractice(page, practice('wip'));
+  await openHomePractice(page, 7, 'wip');
   await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
   await expect(page.getByTestId('mini-exercise-reload')).toBeVisible();
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();

@@ -227,8 +227,9 @@ test('without a page the panel still opens and the next button shows; a refused 
   page,
 }) => {
   await createCivilRoutine(page);
-  await page.request.post('/__sandbox/faults', {
-    data: { path: 'short_exercises/certificate_subjects/2/routine_exercise', status: 500 },
+  await sandboxFail(page, {
+    path: 'short_exercises/certificate_subjects/2/routine_exercise',
+    status: 500,
   });
   await openRoutine(page, 'continuation');
   await expect(page.getByTestId('error-toast')).toBeVisible();
@@ -241,7 +242,7 @@ test('without a page the panel still opens and the next button shows; a refused 
   await expect(page.getByText('選択している問題')).toHaveCount(0);
 
   // The server answers again (the sandbox starts over with the same routine); the user comes back.
-  await page.request.post('/__sandbox/reset');
+  await resetSandbox(page);
   await createCivilRoutine(page);
   await page.goBack();
   await page.getByTestId('subject-continue-2').click();

@@ -106,9 +106,13 @@ export async function expectSignedIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Signs in with the sandbox's sample account from the login page. */
-export async function signIn(page: Page, password: string = sampleAccount.password) {
-  await page.getByTestId('login-mail').fill(sampleAccount.email);
+/** Signs in with the sandbox's sample account (or another) from the login page. */
+export async function signIn(
+  page: Page,
+  password: string = sampleAccount.password,
+  email: string = sampleAccount.email,
+) {
+  await page.getByTestId('login-mail').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
@@ -120,36 +124,48 @@ export async function startSignedIn(page: Page) {
   await expectSignedIn(page);
 }
 
-/** The sandbox build's hooks for what no screen offers yet (app/testHooks.ts). */
+/** The sandbox build's hooks for what no screen offers (app/testHooks.ts). */
 interface TestHooks {
-  loggedOut(): Promise<void>;
-  openPractice(json: string): void;
   savedToken(): Promise<unknown>;
   routeMaster: { push(path: string): void };
 }
 type WithHooks = { tenbrookTestHooks: TestHooks };
 
-/** The home page has no way in yet, so a journey opens the subject list as that page will. */
+/** From the home tab, as a user does: "演習する" opens the subject list. */
 export async function openSubjects(page: Page) {
-  await page.evaluate(() =>
-    (globalThis as unknown as WithHooks).tenbrookTestHooks.routeMaster.push(
-      '/certificate_subjects',
-    ),
-  );
+  await page.getByTestId('home-exercise').click();
   await expect(page).toHaveURL(/\/certificate_subjects$/);
 }
 
-/** Opens a practice (its JSON) as the home page will. */
-export async function openPractice(page: Page, practiceJson: string) {
-  await page.evaluate(
-    (json) => (globalThis as unknown as WithHooks).tenbrookTestHooks.openPractice(json),
-    practiceJson,
+/**
+ * From the home tab: the weekly test's pill in the list (the sandbox's open test is 7). With the
+ * status the server holds, the tap waits for the list to show it: a finished test's pill reads
+ * "結果" (a started one looks like a ready one, so only a fresh load shows it as started).
+ */
+export async function openHomePractice(page: Page, practiceId = 7, status?: string) {
+  const pill = page.getByTestId(`regular-practice-${practiceId}`);
+  const finished = status === 'done' || status === 'timeup';
+  if (status !== undefined) {
+    await expect(pill).toHaveText(finished ? / 結果$/ : /[^果]$/);
+  }
+  await pill.click();
+  await expect(page).toHaveURL(
+    finished ? /\/mini_exercise_commentary$/ : /\/mini_exercise(_commentary)?$/,
   );
 }
 
-/** Signs out as the account page will. */
+/** Signs out as a user does: the gear's account dialog, then "ログアウト". */
 export async function signOut(page: Page) {
-  await page.evaluate(() => (globalThis as unknown as WithHooks).tenbrookTestHooks.loggedOut());
+  await page.getByTestId('menu-account').click();
+  await page.getByTestId('account-logout').click();
+}
+
+/** Has the sandbox serve this status file in place of its own until the next reset. */
+export async function serveStatusFile(page: Page, body: string) {
+  const reply = await page.request.post('/__sandbox/stubs', {
+    data: { path: '/server_status.json', body },
+  });
+  expect(reply.ok()).toBe(true);
 }
 
 /** The sign-in saved on the device, as the app reads it at start. */
