@@ -46,20 +46,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['quizcore/platform/**', 'quizcore/services/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // The settings module reads the build's values; every other rule still holds there.
-    files: ['quizcore/settings.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: nativeOnlyInAdapters, patterns: vendorOnlyInAdapters.patterns },
-      ],
-    },
-  },
-  {
     // Tests watch what reaches the platform, and React Native's Linking is that boundary.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -72,6 +58,20 @@ module.exports = defineConfig([
           ],
           patterns: vendorOnlyInAdapters.patterns,
         },
+      ],
+    },
+  },
+  {
+    files: ['quizcore/platform/**', 'quizcore/services/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The settings module reads the build's values; every other rule still holds there.
+    files: ['quizcore/settings.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: nativeOnlyInAdapters, patterns: vendorOnlyInAdapters.patterns },
       ],
     },
   },
