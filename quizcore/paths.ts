@@ -13,6 +13,8 @@ export const paths = {
   statsJump: '/stats?jump=jump',
   lecturesTop: '/lectures_top',
   downloadMovieFiles: '/download_movie_files',
+  lecturesCourses: '/lectures_courses',
+  lecturesPages: (courseId: number) => `/lectures_courses/${courseId}/lectures_pages` as const,
   certificateSubjects: '/certificate_subjects',
   systematicOutline: (subjectId: number) =>
     `/certificate_subjects/${subjectId}/systematic_outline` as const,

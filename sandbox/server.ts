@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { fixture, type SandboxReply } from './api';
+import { mediaPacing, sendMedia } from './mediaPacing';
 import { apiAreas } from './routes';
 
 export interface LoggedRequest {
@@ -19,7 +20,7 @@ export interface LoggedRequest {
 /** A canned answer that replaces an endpoint until the next reset (for failure tests). */
 export interface Fault {
   readonly method?: string;
-  /** The path below "/api/v1/mobile/", without the query; or "/server_status.json". */
+  /** The path below "/api/v1/mobile/", without the query; or "/server_status.json" or "/media/…". */
   readonly path: string;
   readonly status: number;
   readonly contentType?: string;
@@ -94,6 +95,7 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
   const reset = () => {
     log.length = 0;
     faults.length = 0;
+    mediaPacing.reset();
     apiAreas.forEach((area) => area.reset());
   };
 
@@ -114,6 +116,12 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         send(response, { status: 204, contentType: 'text/plain', body: '' });
       } else if (url.pathname === '/__sandbox/faults' && method === 'POST') {
         faults.unshift(JSON.parse(body) as Fault);
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/media' && method === 'POST') {
+        mediaPacing.set(JSON.parse(body) as Parameters<typeof mediaPacing.set>[0]);
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/media/release' && method === 'POST') {
+        mediaPacing.release();
         send(response, { status: 204, contentType: 'text/plain', body: '' });
       } else if (url.pathname === '/__sandbox/health') {
         send(response, { status: 200, contentType: 'text/plain', body: 'ok' });
@@ -138,7 +146,7 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     const fault = faults.find(
       (f) => f.path === faultPath && (f.method === undefined || f.method === method),
     );
-    if ((isApi || url.pathname === '/server_status.json') && fault !== undefined) {
+    if ((isApi || isMedia || url.pathname === '/server_status.json') && fault !== undefined) {
       // Unref: a reply the client gave up on must not keep a finished test run alive.
       if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs).unref());
       send(response, {
@@ -159,10 +167,11 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         send(response, notFound);
         return;
       }
-      response.writeHead(200, {
-        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
-      });
-      createReadStream(file).pipe(response);
+      await sendMedia(
+        response,
+        file,
+        contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      );
       return;
     }
     if (isApi) {
