@@ -7,6 +7,8 @@ import { HorizontalCircleButton } from '@/quizcore/components/widgets/Horizontal
 import { lockPortrait } from '@/quizcore/platform/orientation';
 import { colors } from '@/quizcore/theme';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import { AvatarNickname } from '@/app/components/home/AvatarNickname';
+import { HomeBanner } from '@/app/components/home/HomeBanner';
 import { UserLecturesTotal } from '@/app/components/lectures/UserLecturesTotal';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
 import { LecturesVM } from '@/app/view_models/LecturesVM';
@@ -19,6 +21,8 @@ export function LecturesTopPage() {
   const scroll = useRef<ScrollView>(null);
   const size = useAppScreenSize();
   const report = useAtomValue(vm.lectureStudyReport);
+  const banner = useAtomValue(vm.mobileTop)?.banner ?? null;
+  const user = useAtomValue(vm.user);
   const recent = vm.fetchRecentLecture(useAtomValue(vm.recentLectureId));
   useFocusEffect(
     useCallback(() => {
@@ -53,7 +57,9 @@ export function LecturesTopPage() {
       style={styles.page}
       contentContainerStyle={styles.column}
     >
+      <HomeBanner banner={banner} width={size.width} />
       <View style={styles.gap} />
+      <AvatarNickname width={size.width} user={user} />
       <UserLecturesTotal report={report} width={size.width} />
       <View style={styles.gap} />
       {buttons.map((button) => (

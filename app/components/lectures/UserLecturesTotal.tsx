@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
+import countIcon from '@/assets/answered_question_count.png';
+import timesIcon from '@/assets/answered_question_times.png';
 import type { LectureStudyReport } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
 
@@ -11,7 +12,7 @@ function TotalBox({
   children,
   testID,
 }: {
-  readonly icon: 'schedule' | 'ondemand-video';
+  readonly icon: ImageSourcePropType;
   readonly label: string;
   readonly width: number;
   readonly children: React.ReactNode;
@@ -20,7 +21,7 @@ function TotalBox({
   return (
     <View testID={testID} style={[styles.box, { width }]}>
       <View style={styles.heading}>
-        <MaterialIcons name={icon} size={20} color={colors.main} />
+        <Image source={icon} style={styles.icon} />
         <Text style={styles.label}>{label}</Text>
       </View>
       {/* Long numbers shrink instead of overflowing the box. */}
@@ -43,16 +44,11 @@ export function UserLecturesTotal({
   const boxWidth = width * 0.8;
   return (
     <View style={styles.column}>
-      <TotalBox testID="lecture-total-time" icon="schedule" label="総視聴時間" width={boxWidth}>
+      <TotalBox testID="lecture-total-time" icon={timesIcon} label="総視聴時間" width={boxWidth}>
         <Text style={styles.large}>{report.total_study_times}</Text>
         <Text style={styles.small}>時間</Text>
       </TotalBox>
-      <TotalBox
-        testID="lecture-total-count"
-        icon="ondemand-video"
-        label="視聴講義数"
-        width={boxWidth}
-      >
+      <TotalBox testID="lecture-total-count" icon={countIcon} label="視聴講義数" width={boxWidth}>
         <Text style={styles.large}>{report.completed_lecture_count}</Text>
         <Text style={styles.small}>/{report.lecture_count}</Text>
         <Text style={styles.small}>講義</Text>
@@ -71,6 +67,7 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.10)',
   },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.text },
   valueRow: { textAlign: 'center', fontFamily, color: colors.text },
