@@ -150,7 +150,10 @@ export class StudyVideoVM extends ViewModel {
     }
     const id = selectedId ?? courseId;
     this.ref.set(selectedCourseIdProvider, id);
-    this.ref.set(selectedCourseNameProvider, this.ref.get(selectedCourseNameProvider) ?? courseName);
+    this.ref.set(
+      selectedCourseNameProvider,
+      this.ref.get(selectedCourseNameProvider) ?? courseName,
+    );
     routeMaster.replace(paths.lecturesPages(id));
   }
 }

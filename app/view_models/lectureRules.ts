@@ -27,8 +27,10 @@ export function textScale(fontSize: string): number {
 }
 
 /** The 21 speeds of the settings dialog, 1.0 to 3.0 by 0.1, with their labels ("1.0", "2.5"). */
-export const playSpeeds: readonly { readonly value: number; readonly label: string }[] =
-  Array.from({ length: 21 }, (_, i) => ({ value: (i + 10) / 10, label: ((i + 10) / 10).toFixed(1) }));
+export const playSpeeds: readonly { readonly value: number; readonly label: string }[] = Array.from(
+  { length: 21 },
+  (_, i) => ({ value: (i + 10) / 10, label: ((i + 10) / 10).toFixed(1) }),
+);
 
 /** "mm:ss": minutes within the hour and seconds, two digits each. */
 export function clockText(seconds: number): string {

@@ -7,7 +7,10 @@ export async function localVideoUri(path: string): Promise<string | null> {
   if (!path.startsWith(prefix)) return null;
   const names = path.slice(prefix.length).split('/');
   const fileName = names.pop();
-  if (fileName === undefined || [...names, fileName].some((n) => n === '' || n === '.' || n === '..')) {
+  if (
+    fileName === undefined ||
+    [...names, fileName].some((n) => n === '' || n === '.' || n === '..')
+  ) {
     return null;
   }
   try {

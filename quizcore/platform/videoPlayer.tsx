@@ -30,7 +30,9 @@ export function useLecturePlayer(
   playbackRate: number,
 ): LecturePlayer | null {
   const videoSource: VideoSource =
-    source === null ? null : { uri: source.uri, headers: source.headers ? { ...source.headers } : undefined };
+    source === null
+      ? null
+      : { uri: source.uri, headers: source.headers ? { ...source.headers } : undefined };
   const player = useVideoPlayer(videoSource, (made) => {
     made.playbackRate = playbackRate;
     if (source?.background) {

@@ -104,7 +104,11 @@ function MarkedBlock({
       onLayout={() => {
         const within = contentRef.current;
         if (block.current === null || within === null) return;
-        block.current.measureLayout(within, (_x, y) => onPlaced(y), () => undefined);
+        block.current.measureLayout(
+          within,
+          (_x, y) => onPlaced(y),
+          () => undefined,
+        );
       }}
     >
       {children}

@@ -29,6 +29,8 @@ export function LectureVideo({
   readonly reports: Omit<PlayReports, 'counted'>;
 }) {
   const [compact, setCompact] = useState(false);
+  // A seek while paused moves the time text too.
+  const [, redraw] = useState(0);
   const { player, snackShown } = useLecturePlayback({
     material,
     downloadPath: null,
@@ -45,15 +47,24 @@ export function LectureVideo({
     // Both layouts start playing after a seek.
     else if (button === 'back10' || button === 'forward10') {
       seekAndMaybePlay(player, button === 'back10' ? -10 : 10, true);
+      redraw((n) => n + 1);
     }
   }
 
   const height = firstGenerationHeight(compact);
   return (
-    <View testID={compact ? 'player-compact' : 'player-normal'} style={{ width: screenWidth, height }}>
+    <View
+      testID={compact ? 'player-compact' : 'player-normal'}
+      style={{ width: screenWidth, height }}
+    >
       {player !== null ? (
         <View style={compact ? styles.hiddenVideo : { width: screenWidth, height }}>
-          <LectureVideoView testID="lecture-video" player={player} nativeControls={false} style={styles.video} />
+          <LectureVideoView
+            testID="lecture-video"
+            player={player}
+            nativeControls={false}
+            style={styles.video}
+          />
         </View>
       ) : null}
       {compact ? (

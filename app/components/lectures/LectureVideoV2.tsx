@@ -16,8 +16,22 @@ import {
 import { UserLectureSettingDialogV2, type SettingDialogValues } from './UserLectureSettingDialogV2';
 import { useLecturePlayback } from './useLecturePlayback';
 
-const normalButtons: readonly PlayerButton[] = ['compact', 'play', 'pause', 'back10', 'forward10', 'settings'];
-const compactButtons: readonly PlayerButton[] = ['expand', 'play', 'pause', 'back10', 'forward10', 'settings'];
+const normalButtons: readonly PlayerButton[] = [
+  'compact',
+  'play',
+  'pause',
+  'back10',
+  'forward10',
+  'settings',
+];
+const compactButtons: readonly PlayerButton[] = [
+  'expand',
+  'play',
+  'pause',
+  'back10',
+  'forward10',
+  'settings',
+];
 
 export const mainColor = colors.main;
 
@@ -46,6 +60,8 @@ export function LectureVideoV2({
   readonly onLawLink: (flag: boolean) => void;
 }) {
   const [compact, setCompact] = useState(false);
+  // A seek while paused moves the time text too.
+  const [, redraw] = useState(0);
   const [dialog, setDialog] = useState<SettingDialogValues | null>(null);
   const { player, snackShown } = useLecturePlayback({
     material,
@@ -73,11 +89,15 @@ export function LectureVideoV2({
     else if (button === 'play') player.play();
     else if (button === 'pause') player.pause();
     else seekAndMaybePlay(player, button === 'back10' ? -10 : 10, !compact);
+    redraw((n) => n + 1);
   }
 
   const height = partialHeight(screenHeight, compact);
   return (
-    <View testID={compact ? 'player-compact' : 'player-normal'} style={{ width: screenWidth, height }}>
+    <View
+      testID={compact ? 'player-compact' : 'player-normal'}
+      style={{ width: screenWidth, height }}
+    >
       {player !== null ? (
         <View style={compact ? styles.hiddenVideo : { width: screenWidth, height: height - 50 }}>
           <LectureVideoView

@@ -6,7 +6,8 @@ import { type LecturePlayer, seekTo } from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { playerTimeText } from '@/app/view_models/lectureRules';
 
-export type PlayerButton = 'compact' | 'expand' | 'play' | 'pause' | 'back10' | 'forward10' | 'settings';
+export type PlayerButton =
+  'compact' | 'expand' | 'play' | 'pause' | 'back10' | 'forward10' | 'settings';
 
 const icons = {
   compact: 'videocam-off',
@@ -51,7 +52,11 @@ export function PlayerButtonRow({
           style={styles.button}
           hitSlop={4}
         >
-          <MaterialIcons name={icons[button]} size={28} color={light ? colors.white : colors.text} />
+          <MaterialIcons
+            name={icons[button]}
+            size={28}
+            color={light ? colors.white : colors.text}
+          />
         </Pressable>
       ))}
     </View>
@@ -66,7 +71,13 @@ export function seekAndMaybePlay(player: LecturePlayer | null, seconds: number, 
 }
 
 /** "mm:ss/mm:ss" of the player ("" before there is one). */
-export function PlayerTime({ player, light }: { readonly player: LecturePlayer | null; readonly light?: boolean }) {
+export function PlayerTime({
+  player,
+  light,
+}: {
+  readonly player: LecturePlayer | null;
+  readonly light?: boolean;
+}) {
   return (
     <Text testID="player-time" style={[styles.time, light ? styles.timeLight : null]}>
       {player === null ? '' : playerTimeText(player.currentTime, player.duration)}
@@ -75,10 +86,17 @@ export function PlayerTime({ player, light }: { readonly player: LecturePlayer |
 }
 
 /** A thin bar of the played and the buffered part; a tap or a drag seeks. */
-export function ProgressBar({ player, width }: { readonly player: LecturePlayer | null; readonly width: number }) {
+export function ProgressBar({
+  player,
+  width,
+}: {
+  readonly player: LecturePlayer | null;
+  readonly width: number;
+}) {
   const [, redraw] = useState(0);
   const duration = player !== null && Number.isFinite(player.duration) ? player.duration : 0;
-  const fraction = (value: number) => (duration > 0 ? Math.min(1, Math.max(0, value / duration)) : 0);
+  const fraction = (value: number) =>
+    duration > 0 ? Math.min(1, Math.max(0, value / duration)) : 0;
   const seekAt = (x: number) => {
     if (player === null || duration <= 0) return;
     seekTo(player, fraction((x / width) * duration) * duration);
@@ -117,5 +135,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#BDBDBD',
     borderRadius: 2,
   },
-  played: { position: 'absolute', left: 0, height: 4, backgroundColor: colors.main, borderRadius: 2 },
+  played: {
+    position: 'absolute',
+    left: 0,
+    height: 4,
+    backgroundColor: colors.main,
+    borderRadius: 2,
+  },
 });

@@ -90,12 +90,13 @@ export function ResumeContent({
         {plainText(tnode)}
       </Text>
     );
-    const img: CustomBlockRenderer = (props) => (
-      <ResumeImage {...props} lecture={lecture} />
-    );
+    const img: CustomBlockRenderer = (props) => <ResumeImage {...props} lecture={lecture} />;
     return { autolink, globallink_title, a, img };
   }, [links, lecture, hasLawLinkView]);
-  const source = useMemo(() => ({ html: resumeHtml(material, lawLinkFlag) }), [material, lawLinkFlag]);
+  const source = useMemo(
+    () => ({ html: resumeHtml(material, lawLinkFlag) }),
+    [material, lawLinkFlag],
+  );
   return (
     <View testID="resume-content" style={{ width }}>
       <RenderHTML
@@ -120,6 +121,9 @@ function ResumeImage({
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
   const uri = rendererProps.source.uri ?? '';
   return (
-    <Renderer {...rendererProps} source={{ ...rendererProps.source, headers: imageHeaders(uri, lecture) }} />
+    <Renderer
+      {...rendererProps}
+      source={{ ...rendererProps.source, headers: imageHeaders(uri, lecture) }}
+    />
   );
 }

@@ -15,7 +15,12 @@ export function StudyVideoBackRow({
   readonly onTap: () => void;
 }) {
   return (
-    <Pressable testID="study-video-back" accessibilityRole="button" onPress={onTap} style={styles.back}>
+    <Pressable
+      testID="study-video-back"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.back}
+    >
       <MaterialIcons name="arrow-back-ios" size={20} color={colors.text} />
       <Text testID="study-video-title" numberOfLines={1} style={styles.title}>
         {title}
@@ -30,7 +35,13 @@ export function StudyVideoBackRow({
 }
 
 /** "レジュメ" and "条文リンク"; the selected one white, the other grey. */
-export function LawTabBar({ tab, onSelect }: { readonly tab: 0 | 1; readonly onSelect: (tab: 0 | 1) => void }) {
+export function LawTabBar({
+  tab,
+  onSelect,
+}: {
+  readonly tab: 0 | 1;
+  readonly onSelect: (tab: 0 | 1) => void;
+}) {
   const tabs = [
     { index: 0, label: 'レジュメ', testID: 'tab-resume' },
     { index: 1, label: '条文リンク', testID: 'tab-law-link' },
@@ -68,14 +79,24 @@ export function NeighbourLinks({
   return (
     <View style={styles.neighbours}>
       {prev !== null ? (
-        <Pressable testID="prev-lecture" accessibilityRole="link" onPress={() => onLoad(prev)} hitSlop={8}>
+        <Pressable
+          testID="prev-lecture"
+          accessibilityRole="link"
+          onPress={() => onLoad(prev)}
+          hitSlop={8}
+        >
           <Text style={styles.neighbour}>前の講義へ</Text>
         </Pressable>
       ) : (
         <View />
       )}
       {next !== null ? (
-        <Pressable testID="next-lecture" accessibilityRole="link" onPress={() => onLoad(next)} hitSlop={8}>
+        <Pressable
+          testID="next-lecture"
+          accessibilityRole="link"
+          onPress={() => onLoad(next)}
+          hitSlop={8}
+        >
           <Text style={styles.neighbour}>次の講義へ</Text>
         </Pressable>
       ) : (

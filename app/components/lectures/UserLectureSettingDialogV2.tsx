@@ -110,7 +110,9 @@ export function UserLectureSettingDialogV2({
               onPress={() => setFontSize(size.value)}
             >
               <View style={[styles.radioMark, { borderColor: mainColor }]}>
-                {selected ? <View style={[styles.radioDot, { backgroundColor: mainColor }]} /> : null}
+                {selected ? (
+                  <View style={[styles.radioDot, { backgroundColor: mainColor }]} />
+                ) : null}
               </View>
               <Text style={styles.label}>{size.label}</Text>
             </Pressable>
@@ -129,7 +131,12 @@ export function UserLectureSettingDialogV2({
         </View>
       ) : null}
       <View style={styles.actions}>
-        <Pressable testID="setting-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+        <Pressable
+          testID="setting-cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.cancel}
+        >
           <Text style={[styles.cancelText, { color: mainColor }]}>キャンセル</Text>
         </Pressable>
         <Pressable

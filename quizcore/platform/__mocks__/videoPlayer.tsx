@@ -47,7 +47,7 @@ export const latestPlayer = (): FakePlayer => {
   const player = madePlayers.at(-1);
   if (player === undefined) throw new Error('no player was made');
   return player;
-}
+};
 
 export function useLecturePlayer(
   source: LectureSource | null,
@@ -74,6 +74,11 @@ export function setPlaybackRate(player: LecturePlayer, rate: number): void {
   player.playbackRate = rate;
 }
 
-export function LectureVideoView({ testID }: { readonly player: LecturePlayer; readonly testID?: string }) {
+export function LectureVideoView({
+  testID,
+}: {
+  readonly player: LecturePlayer;
+  readonly testID?: string;
+}) {
   return <View testID={testID} />;
 }
