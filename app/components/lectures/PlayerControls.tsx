@@ -111,6 +111,7 @@ export function ProgressBar({
       onResponderGrant={(event) => seekAt(event.nativeEvent.locationX)}
       onResponderMove={(event) => seekAt(event.nativeEvent.locationX)}
     >
+      <View style={[styles.rail, { width }]} />
       <View style={[styles.buffered, { width: width * fraction(player?.bufferedPosition ?? 0) }]} />
       <View style={[styles.played, { width: width * fraction(player?.currentTime ?? 0) }]} />
     </View>
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 6,
   },
+  rail: { position: 'absolute', left: 0, height: 4, backgroundColor: '#E6E6E6', borderRadius: 2 },
   buffered: {
     position: 'absolute',
     left: 0,

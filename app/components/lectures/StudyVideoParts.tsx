@@ -54,6 +54,7 @@ export function LawTabBar({
           testID={item.testID}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === item.index }}
+          aria-selected={tab === item.index}
           onPress={() => {
             if (tab !== item.index) onSelect(item.index);
           }}
