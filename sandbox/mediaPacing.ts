@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 
 // How the stand-in video host sends a file, as a test asks: with a Content-Length or chunked,
@@ -6,6 +6,7 @@ import type { ServerResponse } from 'node:http';
 // after some bytes (a download that fails halfway).
 
 export interface MediaPacing {
+  /** False: chunked, without a length. */
   readonly contentLength?: boolean;
   /** Sends this many bytes, then waits for a release. */
   readonly holdAfterBytes?: number;
@@ -17,6 +18,10 @@ let pacing: MediaPacing = {};
 let releases: (() => void)[] = [];
 
 export const mediaPacing = {
+  /** Whether a test asked for anything; otherwise the host serves as usual. */
+  active(): boolean {
+    return Object.values(pacing).some((value) => value !== undefined);
+  },
   set(next: MediaPacing): void {
     pacing = next;
   },
@@ -46,9 +51,12 @@ export async function sendMedia(
   file: string,
   contentType: string,
 ): Promise<void> {
-  const { contentLength, holdAfterBytes, failAfterBytes } = pacing;
-  if (!contentLength && holdAfterBytes === undefined && failAfterBytes === undefined) {
-    response.writeHead(200, { 'Content-Type': contentType });
+  const { contentLength = true, holdAfterBytes, failAfterBytes } = pacing;
+  if (holdAfterBytes === undefined && failAfterBytes === undefined) {
+    response.writeHead(200, {
+      'Content-Type': contentType,
+      ...(contentLength ? { 'Content-Length': String(statSync(file).size) } : {}),
+    });
     createReadStream(file).pipe(response);
     return;
   }

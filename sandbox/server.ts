@@ -167,11 +167,42 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         send(response, notFound);
         return;
       }
-      await sendMedia(
-        response,
-        file,
-        contentTypes[path.extname(file)] ?? 'application/octet-stream',
-      );
+      if (mediaPacing.active()) {
+        await sendMedia(
+          response,
+          file,
+          contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        );
+        return;
+      }
+      const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+      const size = statSync(file).size;
+      // Byte ranges, as a video host serves them: browsers seek a video only within them.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+      if (range !== null && (range[1] !== '' || range[2] !== '')) {
+        const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+        const end =
+          range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+        if (start > end || start >= size) {
+          response.writeHead(416, { 'Content-Range': `bytes */${size}` });
+          response.end();
+          return;
+        }
+        response.writeHead(206, {
+          'Content-Type': type,
+          'Accept-Ranges': 'bytes',
+          'Content-Length': end - start + 1,
+          'Content-Range': `bytes ${start}-${end}/${size}`,
+        });
+        createReadStream(file, { start, end }).pipe(response);
+        return;
+      }
+      response.writeHead(200, {
+        'Content-Type': type,
+        'Accept-Ranges': 'bytes',
+        'Content-Length': size,
+      });
+      createReadStream(file).pipe(response);
       return;
     }
     if (isApi) {

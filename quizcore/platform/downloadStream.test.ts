@@ -65,7 +65,7 @@ const mediaUrl = () => `${sandbox.origin}/media/lecture_sample.webm`;
 describe('a download is stored only when the whole body of a 2xx reply arrived', () => {
   it.each([
     { name: 'with a Content-Length', pacing: { contentLength: true }, total: video.length },
-    { name: 'chunked, without a length', pacing: {}, total: -1 },
+    { name: 'chunked, without a length', pacing: { contentLength: false }, total: -1 },
   ])(
     '$name: the file is complete and the progress ends at the whole size',
     async ({ pacing, total }) => {

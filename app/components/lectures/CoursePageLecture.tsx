@@ -11,6 +11,15 @@ export const disabledPlayColor = '#C5C5C5';
 export const lectureRowHeight = 60;
 const lectureTitleLength = 16;
 
+/**
+ * The largest size up to 14 at which the text fits the width on one line (wide characters take
+ * about their font size, narrow ones a little over half): the web has no shrink-to-fit.
+ */
+export function fittedFontSize(text: string, width: number): number {
+  const units = Array.from(text).reduce((sum, c) => sum + (c.charCodeAt(0) > 0xff ? 1 : 0.6), 0);
+  return Math.max(8, Math.min(14, Math.floor((width / Math.max(1, units)) * 10) / 10));
+}
+
 /** 0 not downloaded, 1 downloading, 2 downloaded. */
 export type DownloadStatus = 0 | 1 | 2;
 
@@ -46,17 +55,20 @@ export function CoursePageLecture({
 }) {
   const id = lecture.lecture_id;
   const playDisabled = status === 1 || running;
+  const title = cuttingTitle(lecture.lecture_title, lectureTitleLength);
+  const titleWidth = width - 210;
+  const fontSize = fittedFontSize(title, titleWidth - (lecture.lecture_ended_star ? 22 : 0));
   const shown = downloadProgress(progress?.received ?? 0, progress?.total ?? -1);
   return (
     <View testID={`lecture-${id}`} style={[styles.row, { width }]}>
-      <View style={[styles.title, { width: width - 210 }]}>
+      <View style={[styles.title, { width: titleWidth }]}>
         <Text
           testID={`lecture-title-${id}`}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={styles.titleText}
+          style={[styles.titleText, { fontSize }]}
         >
-          {cuttingTitle(lecture.lecture_title, lectureTitleLength)}
+          {title}
         </Text>
         {lecture.lecture_ended_star ? (
           <MaterialIcons testID={`lecture-star-${id}`} name="star" size={18} color={mainColor} />
