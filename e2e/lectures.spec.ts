@@ -29,6 +29,33 @@ function storedFiles(page: Page): Promise<string[]> {
   });
 }
 
+/** Every progress ring has reached its share (the rings fill with an animation). */
+async function ringsFilled(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="progressbar"]')].every((ring) => {
+      const arc = ring.querySelectorAll('circle')[1];
+      if (arc === undefined) return true;
+      const length = Number((arc.getAttribute('stroke-dasharray') ?? '0').split(/[ ,]+/)[0]);
+      const share = Number(ring.getAttribute('aria-valuenow') ?? '0') / 100;
+      const offset = Number(arc.getAttribute('stroke-dashoffset') ?? 'NaN');
+      return Math.abs(offset - length * (1 - share)) < length * 0.01 + 0.5;
+    }),
+  );
+}
+
+/** The banner's picture has arrived. */
+async function bannerShown(page: Page) {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('home-banner')
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    )
+    .toBe(true);
+}
+
 const savedIds = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('downloadLectureIds') ?? '[]') as string[]);
 
@@ -61,12 +88,14 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect.poll(() => backgroundOf(page, 'lectures-resume')).toBe('rgb(200, 200, 200)');
   await page.getByTestId('lectures-resume').click();
   await expect(page).toHaveURL(/\/lectures_top$/);
+  await bannerShown(page);
   await screenshot(page, 'lectures-top-new-user');
 
   // The course cards, then the 5-page course with every page open.
   await page.getByTestId('lectures-courses').click();
   await expect(page.getByTestId('course-11')).toContainText('憲法 基礎講座');
   await expect(page.getByTestId('course-12')).toContainText('0/2講義');
+  await ringsFilled(page);
   await screenshot(page, 'lectures-courses');
   await page.getByTestId('course-contents-11').click();
   await expect(page).toHaveURL(/\/lectures_courses\/11\/lectures_pages$/);
@@ -154,6 +183,34 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
     '憲法 基礎講座 > 第2章 精神的自由権 \n　◾️第3回 表現の自由と検閲の禁...',
   );
   await screenshot(page, 'downloads-two');
+
+  // Played from here it comes from the stored file: the video host is down.
+  for (const file of ['lecture_sample.webm', 'lecture_long.webm']) {
+    await page.request.post('/__sandbox/faults', { data: { path: `/media/${file}`, status: 500 } });
+  }
+  await page.getByTestId('download-play-812').click();
+  await expect(page).toHaveURL(/\/study_video_v2\/812$/);
+  await expect(page.getByTestId('study-video-downloaded')).toBeVisible();
+  await expect(page.locator('video')).toHaveAttribute('src', /^blob:/);
+  await page.getByTestId('player-play').click();
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
+  await screenshot(page, 'downloads-play-stored-file');
+  await page.getByTestId('study-video-back').click();
+  await expect(page).toHaveURL(/\/download_movie_files$/);
+
+  // The lecture top's resume button now opens the lecture last opened.
+  await page.getByTestId('downloads-top').click();
+  await expect(page).toHaveURL(/\/lectures_top$/);
+  await expect.poll(() => backgroundOf(page, 'lectures-resume')).toBe(main);
+  await screenshot(page, 'lectures-top-with-recent');
+  await page.getByTestId('lectures-resume').click();
+  await expect(page).toHaveURL(/\/study_video_v2\/812$/);
+  await expect(page.getByTestId('study-video-title')).toContainText('第1回');
+  await page.getByTestId('study-video-back').click();
+  await expect(page).toHaveURL(/\/download_movie_files$/);
+  await expect(page.getByTestId('download-text-814')).toBeVisible();
 
   // One delete keeps the other row as it was; delete-all empties the list and the storage.
   await page.getByTestId('download-delete-812').click();
