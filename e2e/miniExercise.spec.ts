@@ -3,12 +3,8 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, screenshot, signIn } from './support';
+import { dialogScreenshot, expectSignedIn, openHomePractice, screenshot, signIn } from './support';
 
-const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
-  data: { regular_practices: Record<string, unknown>[] };
-};
-const practice = (status: string) => JSON.stringify({ ...top.data.regular_practices[0], status });
 const banner = readFileSync(path.join('sandbox', 'media', 'banner_lecture_campaign.svg'));
 
 test.beforeEach(async ({ page }) => {
@@ -19,20 +15,17 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-async function openPractice(page: Page, status: string) {
-  await page.evaluate((json) => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { openPractice(json: string): void } })
-      .tenbrookTestHooks;
-    hooks?.openPractice(json);
-  }, practice(status));
+/** The sandbox's weekly test from the home list, in the state the sandbox holds it in. */
+async function openPractice(page: Page) {
+  await openHomePractice(page, 7);
+  await expect(page).toHaveURL(/\/mini_exercise$/);
 }
 
-async function signedInAt(page: Page, status: string) {
+async function signedInAt(page: Page) {
   await page.goto('/');
   await signIn(page);
   await expectSignedIn(page);
-  await openPractice(page, status);
-  await expect(page).toHaveURL(/\/mini_exercise$/);
+  await openPractice(page);
 }
 
 async function start(page: Page) {
@@ -54,7 +47,7 @@ const answer = (page: Page, id: number, status: string) =>
 test('a new user takes the mini test, sees the result, shares it and reviews it', async ({
   page,
 }) => {
-  await signedInAt(page, 'ready');
+  await signedInAt(page);
   await expect(page.getByText('・同じテストに挑戦できるのは1回です。')).toBeVisible();
   await screenshot(page, 'mini-exercise-start');
   await start(page);
@@ -116,7 +109,7 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
 test('a test whose time runs out shows the time-up cover and leads to the review', async ({
   page,
 }) => {
-  await signedInAt(page, 'ready');
+  await signedInAt(page);
   await start(page);
   await answer(page, 5201, 'correct');
   await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
@@ -141,14 +134,14 @@ test('a test whose time runs out shows the time-up cover and leads to the review
 test('a started test opened again resumes without the start cover and keeps its answers', async ({
   page,
 }) => {
-  await signedInAt(page, 'ready');
+  await signedInAt(page);
   await start(page);
   await answer(page, 5201, 'correct');
   await answer(page, 5101, 'uncertain');
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page, 'wip');
+  await openPractice(page);
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await selected(page, 5201, 'correct');
