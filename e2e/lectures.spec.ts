@@ -29,18 +29,17 @@ function storedFiles(page: Page): Promise<string[]> {
   });
 }
 
-/** Every progress ring has reached its share (the rings fill with an animation). */
-async function ringsFilled(page: Page) {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[role="progressbar"]')].every((ring) => {
-      const arc = ring.querySelectorAll('circle')[1];
-      if (arc === undefined) return true;
+/** The rings have filled to their shares (they fill with an animation when first drawn). */
+async function ringsFilled(page: Page, shares: Record<string, number>) {
+  await page.waitForFunction((expected) => {
+    return Object.entries(expected).every(([testID, share]) => {
+      const arc = document.querySelectorAll(`[data-testid="${testID}"] circle`)[1];
+      if (arc === undefined) return false;
       const length = Number((arc.getAttribute('stroke-dasharray') ?? '0').split(/[ ,]+/)[0]);
-      const share = Number(ring.getAttribute('aria-valuenow') ?? '0') / 100;
       const offset = Number(arc.getAttribute('stroke-dashoffset') ?? 'NaN');
-      return Math.abs(offset - length * (1 - share)) < length * 0.01 + 0.5;
-    }),
-  );
+      return Math.abs(offset - length * (1 - share)) < 0.5;
+    });
+  }, shares);
 }
 
 /** The banner's picture has arrived. */
@@ -55,6 +54,9 @@ async function bannerShown(page: Page) {
     )
     .toBe(true);
 }
+
+/** The element of that test id that is in view. */
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 const savedIds = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('downloadLectureIds') ?? '[]') as string[]);
@@ -95,7 +97,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await page.getByTestId('lectures-courses').click();
   await expect(page.getByTestId('course-11')).toContainText('憲法 基礎講座');
   await expect(page.getByTestId('course-12')).toContainText('0/2講義');
-  await ringsFilled(page);
+  await ringsFilled(page, { 'course-ring-11': 2 / 3, 'course-ring-12': 0 });
   await screenshot(page, 'lectures-courses');
   await page.getByTestId('course-contents-11').click();
   await expect(page).toHaveURL(/\/lectures_courses\/11\/lectures_pages$/);
@@ -197,34 +199,36 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
     .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
     .toBeGreaterThan(0);
   await screenshot(page, 'downloads-play-stored-file');
-  await page.getByTestId('study-video-back').click();
+  // The back row replaces the player by the downloads tab: from here on the tab frame may be
+  // there twice, and the one in view is the one used.
+  await shown(page, 'study-video-back').click();
   await expect(page).toHaveURL(/\/download_movie_files$/);
 
   // The lecture top's resume button now opens the lecture last opened.
-  await page.getByTestId('downloads-top').click();
+  await shown(page, 'downloads-top').click();
   await expect(page).toHaveURL(/\/lectures_top$/);
   await expect.poll(() => backgroundOf(page, 'lectures-resume')).toBe(main);
   await screenshot(page, 'lectures-top-with-recent');
-  await page.getByTestId('lectures-resume').click();
+  await shown(page, 'lectures-resume').click();
   await expect(page).toHaveURL(/\/study_video_v2\/812$/);
-  await expect(page.getByTestId('study-video-title')).toContainText('第1回');
-  await page.getByTestId('study-video-back').click();
+  await expect(shown(page, 'study-video-title')).toContainText('第1回');
+  await shown(page, 'study-video-back').click();
   await expect(page).toHaveURL(/\/download_movie_files$/);
-  await expect(page.getByTestId('download-text-814')).toBeVisible();
+  await expect(shown(page, 'download-text-814')).toBeVisible();
 
   // One delete keeps the other row as it was; delete-all empties the list and the storage.
-  await page.getByTestId('download-delete-812').click();
-  await expect(page.getByTestId('download-812')).toHaveCount(0);
-  await expect(page.getByTestId('download-text-814')).toContainText('第2章 精神的自由権');
+  await shown(page, 'download-delete-812').click();
+  await expect(shown(page, 'download-812')).toHaveCount(0);
+  await expect(shown(page, 'download-text-814')).toContainText('第2章 精神的自由権');
   expect(await storedFiles(page)).toEqual(['814.mp4']);
-  await page.getByTestId('downloads-delete-all').click();
-  await expect(page.getByTestId('download-814')).toHaveCount(0);
+  await shown(page, 'downloads-delete-all').click();
+  await expect(shown(page, 'download-814')).toHaveCount(0);
   expect(await storedFiles(page)).toEqual([]);
   expect(await savedIds(page)).toEqual([]);
   await screenshot(page, 'downloads-empty');
 
   // The top row goes back to the lecture top.
-  await page.getByTestId('downloads-top').click();
+  await shown(page, 'downloads-top').click();
   await expect(page).toHaveURL(/\/lectures_top$/);
   expect(errors).toEqual([]);
 });
