@@ -81,7 +81,7 @@ export function LecturesTopPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  column: { alignItems: 'center', paddingBottom: 32 },
+  column: { alignItems: 'center', paddingTop: 12, paddingBottom: 32 },
   gap: { height: 30 },
   button: { marginTop: 20 },
 });

@@ -166,6 +166,23 @@ describe('a download', () => {
   });
 });
 
+describe.each([
+  { name: 'the course pages', make: () => new LecturePagesVM() },
+  { name: 'the downloads', make: () => new DownloadMovieFilesVM() },
+])('the 3-second timer of $name screen', ({ make }) => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('runs while the screen is there and stops when it goes away', () => {
+    const vm = make();
+    vm.init(createStore());
+    vm.mounted();
+    expect(jest.getTimerCount()).toBe(1);
+    vm.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('deleting downloads', () => {
   async function saveDownload(id: number, title: string) {
     const path = downloads.lectureVideoPath(25, id);
