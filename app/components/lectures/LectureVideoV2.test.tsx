@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
-import type { FakePlayer } from '@/quizcore/platform/__mocks__/videoPlayer';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { type MaterialJson, sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
@@ -53,7 +52,7 @@ async function renderPlayer(
 /** Lets the 1-second timer run for `seconds`. */
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
 
-function playing(player: FakePlayer, position: number, duration = 1000) {
+function playing(player: PlayerMock.FakePlayer, position: number, duration = 1000) {
   player.duration = duration;
   player.currentTime = position;
   player.playing = true;
