@@ -22,7 +22,7 @@ jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
 
-const media = () => sandbox.current().origin + '/media/lecture_sample.webm';
+const media = () => sandbox.current().origin + '/media/lecture_long.webm';
 
 const catalogue = [
   exchange(
