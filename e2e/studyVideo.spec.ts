@@ -151,6 +151,12 @@ test('a lecture plays, seeks in both layouts, keeps its settings and moves in pl
   await expect(page.getByTestId('law-highlight-art14-1')).toContainText('第十四条');
   await expect(page.getByTestId('law-highlight-art14-1')).toBeInViewport();
   await page.getByTestId('tab-resume').click();
+  // A title no article bears keeps the article shown before; nothing is highlighted.
+  await page.getByText('旧刑法200条').click();
+  await expect(page.getByTestId('law-link-content')).toContainText('第十四条');
+  await expect(page.getByTestId('law-highlight-art14-1')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('tab-resume').click();
   await page.getByTestId('prev-lecture').click();
   await title(page, '第1回 人権総論と幸福追求権');
 
@@ -223,6 +229,7 @@ test('the first-generation screen plays the stream with its five buttons', async
   await expect(page.getByTestId('tab-law-link')).toHaveCount(0);
   await playPast(page, 0.5);
   await page.getByTestId('player-pause').click();
+  await screenshot(page, 'study-video-first-generation-normal');
   await page.getByTestId('player-compact').click();
   const at = await position(page);
   await page.getByTestId('player-forward10').click();

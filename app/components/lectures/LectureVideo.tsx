@@ -29,7 +29,7 @@ export function LectureVideo({
   readonly reports: Omit<PlayReports, 'counted'>;
 }) {
   const [compact, setCompact] = useState(false);
-  // A seek while paused moves the time text too.
+  // A press while paused (a seek, the pause itself) moves the time text too.
   const [, redraw] = useState(0);
   const { player, snackShown } = useLecturePlayback({
     material,
@@ -40,6 +40,11 @@ export function LectureVideo({
   });
 
   function onPress(button: PlayerButton): void {
+    applyButton(button);
+    redraw((n) => n + 1);
+  }
+
+  function applyButton(button: PlayerButton): void {
     if (button === 'compact' || button === 'expand') setCompact(button === 'compact');
     else if (player === null) return;
     else if (button === 'play') player.play();
@@ -47,7 +52,6 @@ export function LectureVideo({
     // Both layouts start playing after a seek.
     else if (button === 'back10' || button === 'forward10') {
       seekAndMaybePlay(player, button === 'back10' ? -10 : 10, true);
-      redraw((n) => n + 1);
     }
   }
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 
 import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
-import type { FakePlayer } from '@/quizcore/platform/__mocks__/videoPlayer';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { type MaterialJson, sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
@@ -53,7 +53,7 @@ async function renderPlayer(
 /** Lets the 1-second timer run for `seconds`. */
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
 
-function playing(player: FakePlayer, position: number, duration = 1000) {
+function playing(player: PlayerMock.FakePlayer, position: number, duration = 1000) {
   player.duration = duration;
   player.currentTime = position;
   player.playing = true;
@@ -113,16 +113,18 @@ describe('the source', () => {
     const view = await renderPlayer();
     const first = latestPlayer();
     view.rerender(
-      <LectureVideoV2
-        material={sandboxMaterial(813)}
-        downloadPath=""
-        screenWidth={390}
-        screenHeight={844}
-        reports={reports}
-        currentSetting={() => null}
-        onSaveSetting={onSaveSetting}
-        onLawLink={onLawLink}
-      />,
+      <Provider store={view.store}>
+        <LectureVideoV2
+          material={sandboxMaterial(813)}
+          downloadPath=""
+          screenWidth={390}
+          screenHeight={844}
+          reports={reports}
+          currentSetting={() => null}
+          onSaveSetting={onSaveSetting}
+          onLawLink={onLawLink}
+        />
+      </Provider>,
     );
     await act(async () => undefined);
     expect(latestPlayer()).not.toBe(first);
@@ -159,6 +161,30 @@ describe('the playing seconds', () => {
     expect(reports.playLog).toHaveBeenCalledTimes(1);
     expect(reports.playLog).toHaveBeenCalledWith(812);
     expect(reports.mediaProgress).toHaveBeenCalledTimes(2);
+  });
+
+  it('the counts go on across a change of lecture', async () => {
+    const view = await renderPlayer();
+    playing(latestPlayer(), 10);
+    await seconds(20);
+    view.rerender(
+      <Provider store={view.store}>
+        <LectureVideoV2
+          material={sandboxMaterial(813)}
+          downloadPath=""
+          screenWidth={390}
+          screenHeight={844}
+          reports={reports}
+          currentSetting={() => null}
+          onSaveSetting={onSaveSetting}
+          onLawLink={onLawLink}
+        />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    playing(latestPlayer(), 5);
+    await seconds(10);
+    expect(reports.mediaProgress.mock.calls).toEqual([[813, 1.5, 5, false]]);
   });
 
   it.each([

@@ -60,7 +60,7 @@ export function LectureVideoV2({
   readonly onLawLink: (flag: boolean) => void;
 }) {
   const [compact, setCompact] = useState(false);
-  // A seek while paused moves the time text too.
+  // A press while paused (a seek, the pause itself) moves the time text too.
   const [, redraw] = useState(0);
   const [dialog, setDialog] = useState<SettingDialogValues | null>(null);
   const { player, snackShown } = useLecturePlayback({
@@ -83,6 +83,11 @@ export function LectureVideoV2({
   }
 
   function onPress(button: PlayerButton): void {
+    applyButton(button);
+    redraw((n) => n + 1);
+  }
+
+  function applyButton(button: PlayerButton): void {
     if (button === 'compact' || button === 'expand') setCompact(button === 'compact');
     else if (button === 'settings') openSettings();
     else if (player === null) return;

@@ -1,5 +1,6 @@
 import { debugPrint } from '@/quizcore/debug';
 import type { StudyMaterialLecture } from '@/quizcore/models/studyMaterial';
+import { canSendCookieHeader } from '@/quizcore/platform/cookies';
 import { localVideoUri } from '@/quizcore/platform/lectureFiles';
 import type { LectureSource } from '@/quizcore/platform/videoPlayer';
 
@@ -41,7 +42,7 @@ export function imageHeaders(
   lecture: Pick<StudyMaterialLecture, 'movie_url' | 'cookie'>,
 ): Record<string, string> | undefined {
   const videoOrigin = originOf(lecture.movie_url);
-  return videoOrigin !== null && originOf(imageUrl) === videoOrigin
+  return canSendCookieHeader && videoOrigin !== null && originOf(imageUrl) === videoOrigin
     ? { Cookie: lecture.cookie }
     : undefined;
 }
