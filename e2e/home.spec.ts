@@ -7,6 +7,7 @@ import {
   expectSignedIn,
   openHomePractice,
   openSubjectList,
+  sandboxLog,
   screenshot,
   serveStatusFile,
   signIn,
@@ -15,6 +16,9 @@ import {
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
 });
+
+const statusReads = async (page: Page) =>
+  (await sandboxLog(page)).filter((entry) => entry.url === '/server_status.json').length;
 
 async function signedIn(page: Page) {
   await page.goto('/');
@@ -147,6 +151,23 @@ test('maintenance blocks the app: neither Escape nor a tap outside closes its di
   await page.mouse.click(10, 10);
   await page.mouse.click(380, 830);
   await expect(dialog).toBeVisible();
+});
+
+test('a return to the foreground checks the status file again', async ({ page }) => {
+  await signedIn(page);
+  await expect.poll(async () => statusReads(page)).toBe(1);
+  await serveStatusFile(page, serverStatusFiles.maintenance);
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect(page.getByTestId('maintenance-dialog')).toBeVisible();
+  expect(await statusReads(page)).toBe(2);
 });
 
 test('an outdated app asks for the update and leads to the store page', async ({ page }) => {

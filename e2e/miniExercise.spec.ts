@@ -15,17 +15,17 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-/** The sandbox's weekly test from the home list, in the state the sandbox holds it in. */
-async function openPractice(page: Page) {
-  await openHomePractice(page, 7);
-  await expect(page).toHaveURL(/\/mini_exercise$/);
+/** The sandbox's weekly test (7) from the home list; the server holds it in `status` by now. */
+async function openPractice(page: Page, status: string) {
+  await openHomePractice(page, 7, status);
 }
 
-async function signedInAt(page: Page) {
+async function signedInAt(page: Page, status: string) {
   await page.goto('/');
   await signIn(page);
   await expectSignedIn(page);
-  await openPractice(page);
+  await openPractice(page, status);
+  await expect(page).toHaveURL(/\/mini_exercise$/);
 }
 
 async function start(page: Page) {
@@ -47,7 +47,7 @@ const answer = (page: Page, id: number, status: string) =>
 test('a new user takes the mini test, sees the result, shares it and reviews it', async ({
   page,
 }) => {
-  await signedInAt(page);
+  await signedInAt(page, 'ready');
   await expect(page.getByText('・同じテストに挑戦できるのは1回です。')).toBeVisible();
   await screenshot(page, 'mini-exercise-start');
   await start(page);
@@ -109,7 +109,7 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
 test('a test whose time runs out shows the time-up cover and leads to the review', async ({
   page,
 }) => {
-  await signedInAt(page);
+  await signedInAt(page, 'ready');
   await start(page);
   await answer(page, 5201, 'correct');
   await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
@@ -134,14 +134,14 @@ test('a test whose time runs out shows the time-up cover and leads to the review
 test('a started test opened again resumes without the start cover and keeps its answers', async ({
   page,
 }) => {
-  await signedInAt(page);
+  await signedInAt(page, 'ready');
   await start(page);
   await answer(page, 5201, 'correct');
   await answer(page, 5101, 'uncertain');
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await page.reload();
   await expectSignedIn(page);
-  await openPractice(page);
+  await openPractice(page, 'wip');
   await expect(page.getByTestId('finish-progress')).toHaveText('2/4問');
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await selected(page, 5201, 'correct');

@@ -49,10 +49,21 @@ export async function openSubjectList(page: Page) {
   await expect(page).toHaveURL(/\/certificate_subjects$/);
 }
 
-/** From the home tab: the weekly test's pill in the list (the sandbox's open test is 7). */
-export async function openHomePractice(page: Page, practiceId = 7) {
-  await page.getByTestId(`regular-practice-${practiceId}`).click();
-  await expect(page).toHaveURL(/\/mini_exercise(_commentary)?$/);
+/**
+ * From the home tab: the weekly test's pill in the list (the sandbox's open test is 7). With the
+ * status the server holds, the tap waits for the list to show it: a finished test's pill reads
+ * "結果" (a started one looks like a ready one, so only a fresh load shows it as started).
+ */
+export async function openHomePractice(page: Page, practiceId = 7, status?: string) {
+  const pill = page.getByTestId(`regular-practice-${practiceId}`);
+  const finished = status === 'done' || status === 'timeup';
+  if (status !== undefined) {
+    await expect(pill).toHaveText(finished ? / 結果$/ : /[^果]$/);
+  }
+  await pill.click();
+  await expect(page).toHaveURL(
+    finished ? /\/mini_exercise_commentary$/ : /\/mini_exercise(_commentary)?$/,
+  );
 }
 
 /** Has the sandbox serve this status file in place of its own until the next reset. */
