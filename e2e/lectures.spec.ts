@@ -46,8 +46,7 @@ async function ringsFilled(page: Page, shares: Record<string, number>) {
 async function bannerShown(page: Page) {
   await expect
     .poll(() =>
-      page
-        .getByTestId('home-banner')
+      shown(page, 'home-banner')
         .locator('img')
         .first()
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),

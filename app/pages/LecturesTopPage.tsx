@@ -23,11 +23,13 @@ export function LecturesTopPage() {
   const report = useAtomValue(vm.lectureStudyReport);
   const banner = useAtomValue(vm.mobileTop)?.banner ?? null;
   const user = useAtomValue(vm.user);
+  const inView = useAtomValue(vm.inView);
   const recent = vm.fetchRecentLecture(useAtomValue(vm.recentLectureId));
   useFocusEffect(
     useCallback(() => {
       void lockPortrait();
       vm.onFocus();
+      return () => vm.onBlur();
     }, [vm]),
   );
   const buttons = [
@@ -57,9 +59,13 @@ export function LecturesTopPage() {
       style={styles.page}
       contentContainerStyle={styles.column}
     >
-      <HomeBanner banner={banner} width={size.width} />
-      <View style={styles.gap} />
-      <AvatarNickname width={size.width} user={user} />
+      {inView ? (
+        <>
+          <HomeBanner banner={banner} width={size.width} />
+          <View style={styles.gap} />
+          <AvatarNickname width={size.width} user={user} />
+        </>
+      ) : null}
       <UserLecturesTotal report={report} width={size.width} />
       <View style={styles.gap} />
       {buttons.map((button) => (

@@ -1,3 +1,5 @@
+import { atom } from 'jotai';
+
 import { captureMessage } from '@/quizcore/platform/errorTracking';
 import { LectureStudyReportRepository } from '@/quizcore/repositories/LectureStudyReportRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
@@ -23,10 +25,21 @@ export class LecturesVM extends ViewModel {
   readonly mobileTop = mobileTopProvider;
   readonly user = userProvider;
 
+  /**
+   * Whether the tab is the one in view. The tab frame keeps every tab built, and the banner and
+   * avatar views are the home tab's own: they are drawn here only while this tab shows.
+   */
+  readonly inView = atom(false);
+
   private fetching = false;
+
+  onBlur(): void {
+    this.ref.set(this.inView, false);
+  }
 
   /** Each time the tab comes into view: the totals and the saved recent lecture. */
   onFocus(): void {
+    this.ref.set(this.inView, true);
     void this.fetchLecturesTop();
     void this.copyRecentLecture();
   }
