@@ -22,6 +22,7 @@ const vendorOnlyInAdapters = {
     { group: ['expo-file-system', 'expo-file-system/*'], message: 'Use quizcore/platform/files.' },
     { group: ['axios', 'axios/*'], message: 'Only quizcore/services/ talks HTTP.' },
     { group: ['expo-store-review'], message: 'Use quizcore/platform/storeReview.' },
+    { group: ['expo-video', 'expo-video/*'], message: 'Use quizcore/platform/videoPlayer.' },
   ],
 };
 

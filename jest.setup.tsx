@@ -56,3 +56,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
     default: (props: { name: string }) => <View testID={`icon-${props.name}`} />,
   };
 });
+
+// The video player is native (or the browser's): in tests, players that a test drives by hand.
+jest.mock('./quizcore/platform/videoPlayer');

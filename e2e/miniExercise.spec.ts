@@ -114,6 +114,15 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
   await page.getByTestId('related-lectures-5201').click();
   await expect(page.getByText('同じ体系目次内の講義')).toBeVisible();
   await dialogScreenshot(page, 'mini-exercise-related-lectures');
+
+  // A lecture of the list opens in the study video screen.
+  await page.getByText('第1回 人権総論と幸福追求権').click();
+  await expect(page).toHaveURL(/\/study_video_v2\/812$/);
+  await expect(page.getByTestId('study-video-title')).toHaveText('第1回 人権総論と幸福追求権');
+  await page.getByTestId('player-play').click();
+  await expect
+    .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0.5);
 });
 
 test('a test whose time runs out shows the time-up cover and leads to the review', async ({

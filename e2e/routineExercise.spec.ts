@@ -203,6 +203,11 @@ test('a saved routine continues on the page where the user stopped, with its ans
 
   await page.getByTestId('related-lectures-link').click();
   await expect(page.getByText('第2回 法の下の平等')).toBeVisible();
+
+  // A lecture of the list opens in the study video screen.
+  await page.getByText('第2回 法の下の平等').click();
+  await expect(page).toHaveURL(/\/study_video_v2\/813$/);
+  await expect(page.getByTestId('study-video-title')).toHaveText('第2回 法の下の平等');
 });
 
 test('a failed completion says so and lets the user close the dialog', async ({ page }) => {

@@ -57,7 +57,7 @@ test('the menu bar switches tabs without leaving the frame', async ({ page }) =>
   await expect(page.getByTestId('tab-stats')).toBeVisible();
   await page.getByTestId('menu-lectures').click();
   await expect(page).toHaveURL(/\/lectures_top$/);
-  await expect(page.getByTestId('tab-lectures_top')).toBeVisible();
+  await expect(page.getByTestId('lectures-top')).toBeVisible();
   // Away from home its entry takes taps again; at home it is inert.
   const home = page.getByTestId('menu-home');
   await expect(home).not.toHaveAttribute('aria-disabled', 'true');

@@ -13,6 +13,8 @@ export const paths = {
   statsJump: '/stats?jump=jump',
   lecturesTop: '/lectures_top',
   downloadMovieFiles: '/download_movie_files',
+  lecturesCourses: '/lectures_courses',
+  lecturesPages: (courseId: number) => `/lectures_courses/${courseId}/lectures_pages` as const,
   certificateSubjects: '/certificate_subjects',
   systematicOutline: (subjectId: number) =>
     `/certificate_subjects/${subjectId}/systematic_outline` as const,
@@ -20,6 +22,7 @@ export const paths = {
     `/certificate_subjects/${subjectId}/systematic_outline/routine_exercise?position=${position}` as const,
   miniExercise: '/mini_exercise',
   miniExerciseCommentary: '/mini_exercise_commentary',
-  // The study video screen's route file comes with that screen; until then the path is untyped.
-  studyVideoV2: (lectureId: number) => `/study_video_v2/${lectureId}` as Href,
+  studyVideoV2: (lectureId: number) => `/study_video_v2/${lectureId}` as const,
+  /** The first-generation study video screen; nothing in the app leads there. */
+  studyVideo: (lectureId: number) => `/study_video/${lectureId}` as const,
 } as const satisfies Record<string, Href | ((...args: never[]) => Href)>;

@@ -39,7 +39,7 @@ describe('lecture media', () => {
     const { lecture } = JSON.parse(material.bytes.toString('utf8')) as {
       lecture: { movie_url: string; cookie: string };
     };
-    expect(lecture.movie_url).toBe(sandbox.origin + '/media/lecture_sample.webm');
+    expect(lecture.movie_url).toBe(sandbox.origin + '/media/lecture_long.webm');
 
     const video = await getBytes(lecture.movie_url, { cookie: lecture.cookie });
     expect([video.status, video.type]).toEqual([200, 'video/webm']);

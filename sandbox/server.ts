@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { fixture, type SandboxReply } from './api';
+import { mediaPacing, sendMedia } from './mediaPacing';
 import { apiAreas } from './routes';
 
 export interface LoggedRequest {
@@ -20,7 +21,7 @@ export interface LoggedRequest {
 export interface Endpoint {
   /** Any method when missing. */
   readonly method?: string;
-  /** The path below "/api/v1/mobile/", without the query; or "/server_status.json". */
+  /** The path below "/api/v1/mobile/", without the query; or "/server_status.json" or "/media/…". */
   readonly path: string;
 }
 
@@ -151,6 +152,7 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     log.length = 0;
     canned.length = 0;
     releaseAll();
+    mediaPacing.reset();
     apiAreas.forEach((area) => area.reset());
   };
   const hold = (reply: CannedReply): HeldReply => {
@@ -183,6 +185,12 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
       } else if (url.pathname === '/__sandbox/stubs' && method === 'POST') {
         canned.unshift(checkedStub(JSON.parse(body) as CannedReply));
         send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/media' && method === 'POST') {
+        mediaPacing.set(JSON.parse(body) as Parameters<typeof mediaPacing.set>[0]);
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
+      } else if (url.pathname === '/__sandbox/media/release' && method === 'POST') {
+        mediaPacing.release();
+        send(response, { status: 204, contentType: 'text/plain', body: '' });
       } else if (url.pathname === '/__sandbox/health') {
         send(response, { status: 200, contentType: 'text/plain', body: 'ok' });
       } else {
@@ -206,7 +214,7 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
     const heldHere = held.find((entry) => !entry.taken && matches(entry.reply, faultPath, method));
     if (heldHere !== undefined) heldHere.taken = true;
     const reply = heldHere?.reply ?? canned.find((c) => matches(c, faultPath, method));
-    if ((isApi || url.pathname === '/server_status.json') && reply !== undefined) {
+    if ((isApi || isMedia || url.pathname === '/server_status.json') && reply !== undefined) {
       if (heldHere !== undefined) {
         heldHere.arrive();
         await heldHere.released;
@@ -229,8 +237,40 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
         send(response, notFound);
         return;
       }
+      if (mediaPacing.active()) {
+        await sendMedia(
+          response,
+          file,
+          contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        );
+        return;
+      }
+      const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+      const size = statSync(file).size;
+      // Byte ranges, as a video host serves them: browsers seek a video only within them.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+      if (range !== null && (range[1] !== '' || range[2] !== '')) {
+        const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+        const end =
+          range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+        if (start > end || start >= size) {
+          response.writeHead(416, { 'Content-Range': `bytes */${size}` });
+          response.end();
+          return;
+        }
+        response.writeHead(206, {
+          'Content-Type': type,
+          'Accept-Ranges': 'bytes',
+          'Content-Length': end - start + 1,
+          'Content-Range': `bytes ${start}-${end}/${size}`,
+        });
+        createReadStream(file, { start, end }).pipe(response);
+        return;
+      }
       response.writeHead(200, {
-        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Type': type,
+        'Accept-Ranges': 'bytes',
+        'Content-Length': size,
       });
       createReadStream(file).pipe(response);
       return;

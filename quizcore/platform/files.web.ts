@@ -1,9 +1,14 @@
-// The web build downloads nothing, so there are never files to find or delete.
+import { opfsFile, opfsRemove } from './opfs';
+
+// The web build keeps its downloads in the origin-private file system ("opfs:" paths).
 export async function fileExists(path: string): Promise<boolean> {
-  void path;
-  return false;
+  try {
+    return (await opfsFile(path)) !== null;
+  } catch {
+    return false;
+  }
 }
 
 export async function deleteFile(path: string): Promise<void> {
-  void path;
+  await opfsRemove(path);
 }

@@ -22,7 +22,7 @@ jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
 
-const media = () => sandbox.current().origin + '/media/lecture_sample.webm';
+const media = (name = 'lecture_sample') => `${sandbox.current().origin}/media/${name}.webm`;
 
 const catalogue = [
   exchange(
@@ -69,6 +69,10 @@ const catalogue = [
       [
         ['第1章 権利の主体', [821, 822]],
         ['第2章 意思表示（近日公開）', []],
+        ['第3章 代理', [823]],
+        ['第4章 無効と取消し', [824]],
+        ['第5章 条件と期限', []],
+        ['第6章 時効', [825, 826]],
       ],
       true,
     ],
@@ -92,7 +96,7 @@ const reporting = [
       reporting: 'E',
     },
     ({ lecture, resume_for_law_link, global_law_articles }: StudyMaterial) => [
-      lecture.movie_url === media(),
+      lecture.movie_url === media('lecture_long'),
       lecture.user_lecture_setting.play_speed,
       [lecture.prev_lecture.id, lecture.next_lecture.id],
       /<globallink_title title="日本国憲法" refkey="art14-1">/.test(resume_for_law_link.content),

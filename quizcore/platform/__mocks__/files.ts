@@ -17,3 +17,8 @@ export function seedFiles(...paths: string[]): void {
 export function existingFiles(): string[] {
   return [...existing];
 }
+
+/** A file that a (fake) download has just stored. */
+export function addFile(path: string): void {
+  existing.add(path);
+}

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/quizcore/pages/TabPlaceholder';
+import { DownloadMovieFilesPage } from '@/app/pages/DownloadMovieFilesPage';
 
-export default function Tab() {
-  return <TabPlaceholder name="download_movie_files" />;
+export default function DownloadMovieFilesRoute() {
+  return <DownloadMovieFilesPage />;
 }

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/quizcore/pages/TabPlaceholder';
+import { LecturesTopPage } from '@/app/pages/LecturesTopPage';
 
-export default function Tab() {
-  return <TabPlaceholder name="lectures_top" />;
+export default function LecturesTopRoute() {
+  return <LecturesTopPage />;
 }

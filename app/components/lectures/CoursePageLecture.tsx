@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CoursePageLecture as Lecture } from '@/quizcore/models/lectureCatalogue';
+import { colors, fontFamily } from '@/quizcore/theme';
+import { ProgressRing } from '@/app/components/shared/ProgressRing';
+import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
+import { cuttingTitle, downloadProgress } from '@/app/view_models/lectureRules';
+
+export const disabledPlayColor = '#C5C5C5';
+export const lectureRowHeight = 60;
+const lectureTitleLength = 16;
+
+/**
+ * The largest size up to 14 at which the text fits the width on one line (wide characters take
+ * about their font size, narrow ones a little over half): the web has no shrink-to-fit.
+ */
+export function fittedFontSize(text: string, width: number): number {
+  const units = Array.from(text).reduce((sum, c) => sum + (c.charCodeAt(0) > 0xff ? 1 : 0.6), 0);
+  return Math.max(8, Math.min(14, Math.floor((width / Math.max(1, units)) * 10) / 10));
+}
+
+/** 0 not downloaded, 1 downloading, 2 downloaded. */
+export type DownloadStatus = 0 | 1 | 2;
+
+export function downloadStatus(
+  progress: DownloadProgressState | undefined,
+  saved: boolean,
+): DownloadStatus {
+  if (progress !== undefined) return 1;
+  return saved ? 2 : 0;
+}
+
+/** One lecture of a page: its title, its download and its play button. */
+export function CoursePageLecture({
+  lecture,
+  status,
+  progress,
+  limitReached,
+  running,
+  onTapPlay,
+  onTapDownload,
+  width,
+  mainColor,
+}: {
+  readonly lecture: Lecture;
+  readonly status: DownloadStatus;
+  readonly progress: DownloadProgressState | undefined;
+  readonly limitReached: boolean;
+  readonly running: boolean;
+  readonly onTapPlay: (lectureId: number) => void;
+  readonly onTapDownload: (lecture: Lecture) => void;
+  readonly width: number;
+  readonly mainColor: string;
+}) {
+  const id = lecture.lecture_id;
+  const playDisabled = status === 1 || running;
+  const title = cuttingTitle(lecture.lecture_title, lectureTitleLength);
+  const titleWidth = width - 210;
+  const fontSize = fittedFontSize(title, titleWidth - (lecture.lecture_ended_star ? 22 : 0));
+  const shown = downloadProgress(progress?.received ?? 0, progress?.total ?? -1);
+  return (
+    <View testID={`lecture-${id}`} style={[styles.row, { width }]}>
+      <View style={[styles.title, { width: titleWidth }]}>
+        <Text
+          testID={`lecture-title-${id}`}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.titleText, { fontSize }]}
+        >
+          {title}
+        </Text>
+        {lecture.lecture_ended_star ? (
+          <MaterialIcons testID={`lecture-star-${id}`} name="star" size={18} color={mainColor} />
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+      {status === 1 ? (
+        <ProgressRing
+          testID={`lecture-progress-${id}`}
+          fraction={shown.fraction}
+          size={44}
+          strokeWidth={4}
+          color={mainColor}
+          trackColor="#E8EEF2"
+        >
+          <Text testID={`lecture-percent-${id}`} style={styles.percent}>
+            {shown.percent ?? ''}
+          </Text>
+        </ProgressRing>
+      ) : (
+        <Pressable
+          testID={`lecture-download-${id}`}
+          accessibilityRole="button"
+          accessibilityLabel={status === 2 ? 'downloaded' : limitReached ? 'limit' : 'download'}
+          onPress={() => onTapDownload(lecture)}
+          hitSlop={6}
+          style={styles.icon}
+        >
+          <MaterialIcons
+            name={status === 2 ? 'download-done' : 'file-download'}
+            size={30}
+            color={status === 0 && limitReached ? colors.grey : mainColor}
+          />
+        </Pressable>
+      )}
+      <Pressable
+        testID={`lecture-play-${id}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: playDisabled }}
+        onPress={() => onTapPlay(id)}
+        style={[styles.play, { backgroundColor: playDisabled ? disabledPlayColor : mainColor }]}
+      >
+        <MaterialIcons name="play-arrow" size={26} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: lectureRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 24,
+    paddingRight: 16,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleText: { fontFamily, fontSize: 14, color: colors.text, flexShrink: 1 },
+  gap: { flex: 1 },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  percent: { fontFamily, fontSize: 10, fontWeight: 'bold', color: colors.text },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

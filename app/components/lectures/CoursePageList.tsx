@@ -1,0 +1,170 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CoursePageLecture as Lecture, PageLecture } from '@/quizcore/models/lectureCatalogue';
+import { colors, fontFamily } from '@/quizcore/theme';
+import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
+import { pageCardHeight, pageProgressFraction } from '@/app/view_models/lectureRules';
+import { CoursePageLecture, downloadStatus } from './CoursePageLecture';
+
+/** The page's name, its progress bar and, for a page without lectures, the "none" badge. */
+export function CoursePageCellExpansionTitle({
+  page,
+  mainColor,
+  progressColor,
+  width,
+}: {
+  readonly page: PageLecture;
+  readonly mainColor: string;
+  readonly progressColor: string;
+  readonly width: number;
+}) {
+  const barWidth = width * 0.3;
+  return (
+    <View style={styles.titleRow}>
+      <View style={{ width: width - 160 }}>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.pageName}>
+          {page.page_name}
+        </Text>
+        <View testID={`page-bar-${page.page_id}`} style={[styles.bar, { width: barWidth }]}>
+          <View
+            style={[
+              styles.barFill,
+              { width: barWidth * pageProgressFraction(page), backgroundColor: progressColor },
+            ]}
+          />
+        </View>
+      </View>
+      {page.lectures.length === 0 ? (
+        <View
+          testID={`page-none-${page.page_id}`}
+          style={[styles.badge, { borderColor: mainColor }]}
+        >
+          <Text style={[styles.badgeText, { color: mainColor }]}>{'提供\nなし'}</Text>
+          <MaterialIcons name="play-arrow" size={14} color={mainColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function useAnimatedHeight(height: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: height,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value, height]);
+  return value;
+}
+
+/** One page card; open, it lists the page's lectures. */
+export function CoursePageList({
+  page,
+  expanded,
+  disabled,
+  onToggle,
+  downloads,
+  savedLectures,
+  limitReached,
+  running,
+  onTapPlay,
+  onTapDownload,
+  width,
+  mainColor,
+  progressColor,
+}: {
+  readonly page: PageLecture;
+  readonly expanded: boolean;
+  readonly disabled: boolean;
+  readonly onToggle: () => void;
+  readonly downloads: ReadonlyMap<number, DownloadProgressState>;
+  readonly savedLectures: ReadonlySet<number>;
+  readonly limitReached: boolean;
+  readonly running: boolean;
+  readonly onTapPlay: (lectureId: number) => void;
+  readonly onTapDownload: (lecture: Lecture) => void;
+  readonly width: number;
+  readonly mainColor: string;
+  readonly progressColor: string;
+}) {
+  const hasLectures = page.lectures.length > 0;
+  const height = useAnimatedHeight(pageCardHeight(expanded && hasLectures, page.lectures.length));
+  return (
+    <Animated.View testID={`page-${page.page_id}`} style={[styles.card, { width, height }]}>
+      <Pressable
+        testID={`page-header-${page.page_id}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: hasLectures && expanded, disabled }}
+        disabled={disabled || !hasLectures}
+        onPress={onToggle}
+        style={styles.header}
+      >
+        <View style={styles.leading}>
+          {hasLectures ? (
+            <MaterialIcons name={expanded ? 'remove' : 'add'} size={24} color={mainColor} />
+          ) : null}
+        </View>
+        <CoursePageCellExpansionTitle
+          page={page}
+          mainColor={mainColor}
+          progressColor={progressColor}
+          width={width}
+        />
+      </Pressable>
+      {expanded
+        ? page.lectures.map((lecture) => (
+            <CoursePageLecture
+              key={lecture.lecture_id}
+              lecture={lecture}
+              status={downloadStatus(
+                downloads.get(lecture.lecture_id),
+                savedLectures.has(lecture.lecture_id),
+              )}
+              progress={downloads.get(lecture.lecture_id)}
+              limitReached={limitReached}
+              running={running}
+              onTapPlay={onTapPlay}
+              onTapDownload={onTapDownload}
+              width={width}
+              mainColor={mainColor}
+            />
+          ))
+        : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D7DE',
+  },
+  header: { height: 80, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  leading: { width: 48, alignItems: 'center' },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pageName: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.text },
+  bar: { height: 6, borderRadius: 3, backgroundColor: '#E8EEF2', marginTop: 8, overflow: 'hidden' },
+  barFill: { height: 6, borderRadius: 3 },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily, fontSize: 10, lineHeight: 12, textAlign: 'center', fontWeight: 'bold' },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
+import { LectureVideo } from './LectureVideo';
+
+const { latestPlayer, madePlayers } = jest.requireMock<typeof PlayerMock>(
+  '@/quizcore/platform/videoPlayer',
+);
+const reports = { playLog: jest.fn(), mediaProgress: jest.fn(), loadNext: jest.fn() };
+
+beforeEach(() => {
+  madePlayers.length = 0;
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+async function renderPlayer() {
+  renderWithStore(
+    <LectureVideo material={sandboxMaterial(812)} screenWidth={390} reports={reports} />,
+  );
+  await act(async () => undefined);
+  return latestPlayer();
+}
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+
+describe('the first-generation player', () => {
+  it('streams with the cookie and offers five buttons, no settings', async () => {
+    const player = await renderPlayer();
+    expect(player.source).toEqual({
+      uri: `${videoOrigin}/media/lecture_long.webm`,
+      headers: { Cookie: 'lecture_session=sandbox-812' },
+      background: true,
+    });
+    expect(screen.queryByTestId('player-settings')).toBeNull();
+    expect(screen.getByTestId('player-normal')).toHaveStyle({ height: 325 });
+    fireEvent.press(screen.getByTestId('player-compact'));
+    expect(screen.getByTestId('player-compact')).toHaveStyle({ height: 105 });
+  });
+
+  it('plays after a seek in the compact layout too', async () => {
+    const player = await renderPlayer();
+    fireEvent.press(screen.getByTestId('player-compact'));
+    fireEvent.press(screen.getByTestId('player-back10'));
+    fireEvent.press(screen.getByTestId('player-forward10'));
+    expect(player.calls).toEqual(['seekBy -10', 'play', 'seekBy 10', 'play']);
+  });
+
+  it('reports is-ended from 29 seconds left and moves on at the very end', async () => {
+    const player = await renderPlayer();
+    player.duration = 1000;
+    player.currentTime = 941;
+    player.playing = true;
+    await seconds(30);
+    expect(reports.mediaProgress).toHaveBeenLastCalledWith(812, 1.0, 941, false);
+    player.currentTime = 971;
+    await seconds(30);
+    expect(reports.mediaProgress).toHaveBeenLastCalledWith(812, 1.0, 971, true);
+    expect(reports.loadNext).not.toHaveBeenCalled();
+    player.currentTime = 1000;
+    await seconds(1);
+    expect(reports.loadNext.mock.calls).toEqual([[813]]);
+    expect(screen.getByText('次の講義が表示されました')).toBeVisible();
+  });
+});

@@ -1,0 +1,133 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { overlay } from '@/quizcore/components/widgets/overlay';
+import { UserLectureSetting } from '@/quizcore/models/studyMaterial';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { type MaterialJson, sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
+import { imageHeaders } from './lectureSource';
+import { ResumeContent, resumeHtml } from './ResumeContent';
+
+const calls: string[] = [];
+const links = {
+  onSelectTab: (tab: 0 | 1) => calls.push(`tab ${tab}`),
+  onLawContent: (title: string) => calls.push(`title ${title}`),
+  onRefkey: (refkey: string) => calls.push(`refkey ${refkey}`),
+  onAutoLink: (content: string) => calls.push(`autolink ${content}`),
+};
+
+beforeEach(() => {
+  calls.length = 0;
+  overlay.dismiss();
+});
+
+function renderResume(
+  lectureId: number,
+  options: {
+    edit?: (json: MaterialJson) => void;
+    setting?: UserLectureSetting | null;
+    hasLawLinkView?: boolean;
+  } = {},
+) {
+  return renderWithStore(
+    <ResumeContent
+      material={sandboxMaterial(lectureId, options.edit)}
+      setting={options.setting ?? null}
+      lawLinkFlag
+      links={links}
+      width={370}
+      hasLawLinkView={options.hasLawLinkView ?? true}
+    />,
+  );
+}
+
+describe('which resume shows', () => {
+  it.each([
+    { name: 'law links on, offered', lectureId: 812, flag: true, linked: true },
+    { name: 'law links switched off', lectureId: 812, flag: false, linked: false },
+    { name: 'not offered by the material', lectureId: 821, flag: true, linked: false },
+  ])('$name: with law links $linked', ({ lectureId, flag, linked }) => {
+    const material = sandboxMaterial(lectureId);
+    expect(resumeHtml(material, flag)).toBe(
+      linked ? material.resume_for_law_link.content : material.resume.content,
+    );
+  });
+});
+
+describe('the law links', () => {
+  it('an autolink selects the law-link tab, then gives its text as the article', () => {
+    renderResume(813);
+    fireEvent.press(screen.getByText('例示'));
+    expect(calls).toEqual([
+      'tab 1',
+      'autolink 人種、信条、性別、社会的身分又は門地（憲法14条1項後段）',
+    ]);
+  });
+
+  it('a globallink_title shows the overlay, selects the tab, then gives its title and refkey', () => {
+    renderResume(813);
+    fireEvent.press(screen.getByText('憲法14条1項'));
+    expect(calls).toEqual(['tab 1', 'title 日本国憲法', 'refkey art14-1']);
+    expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
+  });
+
+  it('without a law-link view to dismiss it, no overlay stays up', () => {
+    renderResume(813, { hasLawLinkView: false });
+    fireEvent.press(screen.getByText('憲法14条1項'));
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+  });
+});
+
+describe('links and images', () => {
+  it.each([
+    { href: 'https://laws.example.test/321', opened: true },
+    { href: 'javascript:alert(1)', opened: false },
+    { href: 'intent://settings', opened: false },
+  ])('a link to $href opens: $opened', async ({ href, opened }) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderResume(812, {
+      edit: (json) => {
+        json.resume_for_law_link.content = `<p><a href="${href}">リンク</a></p>`;
+      },
+    });
+    fireEvent.press(screen.getByText('リンク'));
+    await Promise.resolve();
+    expect(open.mock.calls).toEqual(opened ? [[href]] : []);
+  });
+
+  it.each([
+    { name: 'on the video host', url: `${videoOrigin}/media/figure.svg`, cookie: true },
+    { name: 'on another host', url: 'https://images.example.test/figure.svg', cookie: false },
+    { name: 'on another port', url: 'https://video.test:8443/figure.svg', cookie: false },
+    { name: 'not a web address', url: 'file:///figure.svg', cookie: false },
+  ])("an image $name gets the lecture's cookie: $cookie", ({ url, cookie }) => {
+    const lecture = sandboxMaterial(812).lecture;
+    expect(imageHeaders(url, lecture)).toEqual(cookie ? { Cookie: lecture.cookie } : undefined);
+  });
+
+  it('unknown tags are left out, their text with them', () => {
+    renderResume(812, {
+      edit: (json) => {
+        json.resume_for_law_link.content = '<p>本文</p><script>隠す</script><iframe>枠</iframe>';
+      },
+    });
+    expect(screen.getByText('本文')).toBeVisible();
+    expect(screen.queryByText('隠す')).toBeNull();
+    expect(screen.queryByText('枠')).toBeNull();
+  });
+});
+
+describe('the text size', () => {
+  it.each([
+    { name: "the material's large", lectureId: 813, saved: null, size: 14 * 1.4 },
+    { name: "the material's medium", lectureId: 812, saved: null, size: 14 },
+    { name: 'a saved small over the material', lectureId: 813, saved: 'small', size: 14 * 0.6 },
+  ])('$name', ({ lectureId, saved, size }) => {
+    const setting =
+      saved === null
+        ? null
+        : UserLectureSetting.create({ play_speed: 1.0, consecutive_play: true, font_size: saved });
+    renderResume(lectureId, { setting });
+    expect(screen.getByText(/法適用の平等|新しい人権/)).toHaveStyle({ fontSize: size });
+  });
+});

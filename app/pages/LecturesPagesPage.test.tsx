@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { createStore } from 'jotai';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CoursePage } from '@/quizcore/models/lectureCatalogue';
+import type * as DownloadsMock from '@/quizcore/platform/__mocks__/downloads';
+import { decodeJson } from '@/quizcore/services/json';
+import { coursePageProvider, selectedCourseNameProvider } from '@/quizcore/states/providers';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { LecturesPagesPage } from './LecturesPagesPage';
+
+jest.mock('@/quizcore/platform/downloads');
+jest.mock('@/quizcore/platform/files');
+
+const downloads = jest.requireMock<typeof DownloadsMock>('@/quizcore/platform/downloads');
+
+/** A course of the sandbox, its media on a web address. */
+function course(id: 11 | 12) {
+  const text = readFileSync(
+    path.join(__dirname, `../../sandbox/fixtures/course_pages_${id}.json`),
+    'utf8',
+  ).replaceAll('{{origin}}', 'https://video.test');
+  const store = createStore();
+  store.set(coursePageProvider, CoursePage.fromJson(decodeJson(text)));
+  store.set(selectedCourseNameProvider, id === 11 ? '憲法 基礎講座' : '民法 総則講座');
+  return store;
+}
+
+const phone = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+/** Opens the screen and lets its first count of the saved downloads arrive. */
+async function openPages(id: 11 | 12) {
+  const view = renderWithStore(
+    <SafeAreaProvider initialMetrics={phone}>
+      <LecturesPagesPage />
+    </SafeAreaProvider>,
+    course(id),
+  );
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  return view;
+}
+
+// The fake downloads settle on setImmediate; the snack bar's and the tick's timers are faked.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the course pages screen', () => {
+  it.each([
+    { name: '5 pages: every card open', id: 11 as const, shown: true },
+    { name: '6 pages: every card closed', id: 12 as const, shown: false },
+  ])('$name', async ({ id, shown }) => {
+    await openPages(id);
+    const first = id === 11 ? 'lecture-812' : 'lecture-821';
+    expect(screen.queryByTestId(first) !== null).toBe(shown);
+    expect(screen.getAllByText('提供\nなし').length).toBeGreaterThan(0);
+  });
+
+  it('a running download shows its share, greys every play button and blocks them', async () => {
+    await openPages(11);
+    fireEvent.press(screen.getByTestId('lecture-download-812'));
+    const [fake] = downloads.runningDownloads();
+    // No size known yet: the ring has no percentage.
+    expect(screen.getByTestId('lecture-percent-812').props.children).toBe('');
+    act(() => fake.progress(3000, 7230));
+    expect(screen.getByTestId('lecture-percent-812').props.children).toBe('41%');
+    expect(screen.getByTestId('lecture-play-813')).toHaveStyle({ backgroundColor: '#C5C5C5' });
+    fireEvent.press(screen.getByTestId('lecture-play-813'));
+    expect(screen.getByText('[動画ダウンロード中]')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-playWhileDownloading-ok'));
+    await act(() => fake.complete());
+    expect(screen.getByText('第1回 人権総論と幸福追求権完了')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('download-snack')).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+import { studyMaterialProvider } from '@/quizcore/states/providers';
+import { renderWithStore } from '@/quizcore/testing/render';
+import { withSandbox } from '@/quizcore/testing/sandbox';
+import { signedInStore } from '@/quizcore/testing/signedIn';
+import { sandboxMaterial } from '@/app/testing/lectures';
+import { StudyVideoV2Page } from './StudyVideoV2Page';
+
+jest.mock('@/quizcore/platform/errorTracking');
+jest.mock('@/quizcore/platform/orientation');
+jest.mock('@/quizcore/platform/files');
+jest.mock('@/quizcore/states/routeMaster', () => ({
+  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
+}));
+
+withSandbox();
+
+async function openLecture(id: string) {
+  const view = renderWithStore(<StudyVideoV2Page lectureId={id} />, signedInStore());
+  await waitFor(() => expect(view.store.get(studyMaterialProvider)).not.toBeNull());
+  return view;
+}
+
+describe('the study video screen', () => {
+  it.each([
+    {
+      name: 'a first lecture with law links',
+      id: '812',
+      title: '第1回 人権総論と幸福追求権',
+      tabs: true,
+      prev: false,
+      next: true,
+    },
+    {
+      name: 'a lecture without law links',
+      id: '821',
+      title: '第1回 権利能力と意思能力',
+      tabs: false,
+      prev: false,
+      next: true,
+    },
+    {
+      name: 'a last lecture',
+      id: '814',
+      title: '第3回 表現の自由と検閲の禁止',
+      tabs: true,
+      prev: true,
+      next: false,
+    },
+  ])('$name', async ({ id, title, tabs, prev, next }) => {
+    await openLecture(id);
+    expect(await screen.findByTestId('study-video-title')).toHaveTextContent(title);
+    expect(screen.queryByTestId('tab-law-link') !== null).toBe(tabs);
+    expect(screen.queryByText('前の講義へ') !== null).toBe(prev);
+    expect(screen.queryByText('次の講義へ') !== null).toBe(next);
+  });
+
+  it('marks a downloaded lecture with the download-done icon', async () => {
+    await SharedPreferencesState.saveDownloadLecturePath(812, '/data/25/812.mp4');
+    const store = signedInStore();
+    store.set(
+      studyMaterialProvider,
+      sandboxMaterial(812, (json) => {
+        json.lecture.title = 'あいうえおかきくけこさしすせそた';
+      }),
+    );
+    renderWithStore(<StudyVideoV2Page lectureId="812" />, store);
+    expect(await screen.findByTestId('study-video-downloaded')).toBeVisible();
+    await waitFor(() =>
+      expect(screen.getByTestId('study-video-title')).toHaveTextContent(
+        '第1回 人権総論と幸福追求権',
+      ),
+    );
+    await SharedPreferencesState.deleteDownloadLecturePath(812);
+  });
+
+  it('shows the held material cut to 15 until the reply comes', () => {
+    const store = signedInStore();
+    store.set(
+      studyMaterialProvider,
+      sandboxMaterial(812, (json) => {
+        json.lecture.title = 'あいうえおかきくけこさしすせそた';
+      }),
+    );
+    renderWithStore(<StudyVideoV2Page lectureId="812" />, store);
+    expect(screen.getByTestId('study-video-title')).toHaveTextContent(
+      'あいうえおかきくけこさしすせそ...',
+    );
+  });
+});

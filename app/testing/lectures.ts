@@ -1,0 +1,28 @@
+/* Test helper: the sandbox's study materials, read as the app reads them. */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { StudyMaterial } from '@/quizcore/models/studyMaterial';
+import { decodeJson } from '@/quizcore/services/json';
+
+export const videoOrigin = 'https://video.test';
+
+type Json = Record<string, unknown>;
+export interface MaterialJson {
+  lecture: Json & { user_lecture_setting: Json; next_lecture: Json };
+  resume_for_law_link: Json;
+}
+
+/** The fixture of a lecture, its media on `videoOrigin`; `edit` changes the JSON first. */
+export function sandboxMaterial(
+  lectureId: number,
+  edit: (json: MaterialJson) => void = () => undefined,
+): StudyMaterial {
+  const text = readFileSync(
+    path.join(__dirname, '../../sandbox/fixtures', `study_material_${lectureId}.json`),
+    'utf8',
+  ).replaceAll('{{origin}}', videoOrigin);
+  const json = JSON.parse(text) as MaterialJson;
+  edit(json);
+  return StudyMaterial.fromJson(decodeJson(JSON.stringify(json)));
+}

@@ -1,0 +1,238 @@
+import { createStore } from 'jotai';
+
+import { CoursePage } from '@/quizcore/models/lectureCatalogue';
+import type * as DownloadsMock from '@/quizcore/platform/__mocks__/downloads';
+import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
+import { decodeJson } from '@/quizcore/services/json';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+import {
+  coursePageProvider,
+  selectedCourseIdProvider,
+  selectedCourseNameProvider,
+} from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { DownloadMovieFilesVM } from './DownloadMovieFilesVM';
+import { LecturePagesVM } from './LecturePagesVM';
+
+jest.mock('@/quizcore/platform/downloads');
+jest.mock('@/quizcore/platform/files');
+jest.mock('@/quizcore/states/routeMaster', () => ({
+  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
+}));
+
+const downloads = jest.requireMock<typeof DownloadsMock>('@/quizcore/platform/downloads');
+const files = jest.requireMock<typeof FilesMock>('@/quizcore/platform/files');
+const storage = jest.requireMock<{ clear(): Promise<void>; setItem: jest.Mock }>(
+  '@react-native-async-storage/async-storage',
+);
+
+const lecture = (id: number, title: string) => ({
+  lecture_id: id,
+  lecture_title: title,
+  lecture_ended_star: false,
+  cookie: `lecture_session=${id}`,
+  movie_url: `https://video.test/${id}.mp4`,
+});
+const pages = CoursePage.fromJson(
+  decodeJson(
+    JSON.stringify({
+      pages: [
+        {
+          page_id: 1,
+          page_name: '第1章',
+          lecture_count: 2,
+          total_lecture_times: 10,
+          completed_lecture_times: 0,
+          lectures: [lecture(812, '講義A'), lecture(813, '講義B')],
+        },
+      ],
+    }),
+  ),
+);
+const [lectureA, lectureB] = pages.pages[0].lectures;
+
+function pagesVM() {
+  const store = createStore();
+  store.set(coursePageProvider, pages);
+  store.set(selectedCourseIdProvider, 11);
+  store.set(selectedCourseNameProvider, '憲法');
+  const vm = new LecturePagesVM();
+  vm.init(store);
+  return { vm, store };
+}
+
+const keysWritten = () => storage.setItem.mock.calls.map(([key]) => key as string);
+
+beforeEach(async () => {
+  await storage.clear();
+  files.seedFiles();
+});
+
+describe('a download', () => {
+  it('completed: records the lecture once, in order, and unlocks with the snack bar', async () => {
+    const { vm, store } = pagesVM();
+    const started = vm.onTapDownload(lectureA, '第1章');
+    const [fake] = downloads.runningDownloads();
+    expect(fake.request).toMatchObject({
+      folderNumber: 25,
+      lectureId: 812,
+      cookie: 'lecture_session=812',
+    });
+    expect(store.get(vm.running)).toBe(true);
+    fake.progress(3000, 7230);
+    expect(store.get(vm.downloads).get(812)).toEqual({ received: 3000, total: 7230 });
+    storage.setItem.mockClear();
+    await fake.complete();
+    await started;
+    expect(keysWritten()).toEqual([
+      'downloadLecture812',
+      'lectureTitle812',
+      'downloadLectureIds',
+      'lecturePageName812',
+      'lectureCourseName812',
+      'IN_DOWNLOADING_FLAG',
+    ]);
+    expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual(['812']);
+    expect(await SharedPreferencesState.readDownloadLectureCourseName(812)).toBe('憲法');
+    expect(await SharedPreferencesState.readDownloadingFlag()).toBe(false);
+    expect(store.get(vm.running)).toBe(false);
+    expect(store.get(vm.savedLectures).has(812)).toBe(true);
+    expect(store.get(vm.snackBar)).toBe('講義A完了');
+    vm.dispose();
+  });
+
+  it.each([
+    { name: '4xx', error: new Error('UnableToDownload 404') },
+    { name: '5xx', error: new Error('UnableToDownload 500') },
+    { name: 'network error', error: new Error('network error') },
+    { name: 'abort', error: new Error('AbortError') },
+    { name: 'short body', error: new Error('download ended after 2000 of 7230 bytes') },
+  ])(
+    'failed ($name): no keys, no file, the flag false and the screen unlocked',
+    async ({ error }) => {
+      const { vm, store } = pagesVM();
+      const started = vm.onTapDownload(lectureA, '第1章');
+      await downloads.runningDownloads()[0].fail(error);
+      await started;
+      expect(await SharedPreferencesState.readDownloadLecturePath(812)).toBe('');
+      expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual([]);
+      expect(await SharedPreferencesState.readDownloadLectureTitle(812)).toBe('');
+      expect(await SharedPreferencesState.readDownloadingFlag()).toBe(false);
+      expect(files.existingFiles()).toEqual([]);
+      expect(store.get(vm.running)).toBe(false);
+      expect(store.get(vm.downloads).size).toBe(0);
+    },
+  );
+
+  it('stays locked until the last of two running downloads has ended', async () => {
+    const { vm, store } = pagesVM();
+    const first = vm.onTapDownload(lectureA, '第1章');
+    const second = vm.onTapDownload(lectureB, '第1章');
+    const [a, b] = downloads.runningDownloads();
+    await a.complete();
+    await first;
+    expect(store.get(vm.running)).toBe(true);
+    expect(await SharedPreferencesState.readDownloadingFlag()).toBe(true);
+    vm.onTapLecturePlay(812);
+    expect(store.get(vm.dialog)).toBe('playWhileDownloading');
+    await b.fail();
+    await second;
+    expect(store.get(vm.running)).toBe(false);
+    expect(await SharedPreferencesState.readDownloadingFlag()).toBe(false);
+    vm.dispose();
+  });
+
+  it.each([
+    { name: '19 saved: it starts', saved: 19, running: 0, starts: true },
+    { name: '20 saved: the limit dialog', saved: 20, running: 0, starts: false },
+    { name: '19 saved and one running: the limit dialog', saved: 19, running: 1, starts: false },
+  ])('$name', async ({ saved, running, starts }) => {
+    for (let i = 0; i < saved; i++)
+      await SharedPreferencesState.saveDownloadLectureIds(String(900 + i));
+    const { vm, store } = pagesVM();
+    await vm.countDownloadedLectures();
+    if (running > 0) void vm.onTapDownload(lectureB, '第1章');
+    void vm.onTapDownload(lectureA, '第1章');
+    const ids = downloads.runningDownloads().map((d) => d.request.lectureId);
+    expect(ids.includes(812)).toBe(starts);
+    expect(store.get(vm.dialog)).toBe(starts ? null : 'limit');
+    for (const d of [...downloads.runningDownloads()]) await d.fail();
+  });
+
+  it('is not started for a movie url that is no web address', async () => {
+    const { vm } = pagesVM();
+    await vm.onTapDownload({ ...lectureA, movie_url: 'file:///etc/hosts' } as typeof lectureA, 'p');
+    expect(downloads.runningDownloads()).toEqual([]);
+  });
+});
+
+describe.each([
+  { name: 'the course pages', make: () => new LecturePagesVM() },
+  { name: 'the downloads', make: () => new DownloadMovieFilesVM() },
+])('the 3-second timer of $name screen', ({ make }) => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('runs while the screen is there and stops when it goes away', () => {
+    const vm = make();
+    vm.init(createStore());
+    vm.mounted();
+    expect(jest.getTimerCount()).toBe(1);
+    vm.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('deleting downloads', () => {
+  async function saveDownload(id: number, title: string) {
+    const path = downloads.lectureVideoPath(25, id);
+    files.addFile(path);
+    await SharedPreferencesState.saveDownloadLecturePath(id, path);
+    await SharedPreferencesState.saveLectureTitle(id, title);
+    await SharedPreferencesState.saveLecturePageName(id, `page ${id}`);
+    await SharedPreferencesState.saveLectureCourseName(id, `course ${id}`);
+    await SharedPreferencesState.saveDownloadLectureIds(String(id));
+  }
+
+  function downloadsVM() {
+    const store = createStore();
+    const vm = new DownloadMovieFilesVM();
+    vm.init(store);
+    return { vm, store };
+  }
+
+  it('one: its file and keys go, the other rows keep their own names', async () => {
+    await saveDownload(812, 'A');
+    await saveDownload(814, 'B');
+    const { vm, store } = downloadsVM();
+    await vm.getDowndloadFiles();
+    await vm.deleteDownloadMovie(store.get(vm.downloads)[0]);
+    expect(store.get(vm.downloads)).toEqual([
+      { id: '814', title: 'B', pageName: 'page 814', courseName: 'course 814' },
+    ]);
+    expect(files.existingFiles()).toEqual(['/documents/25/814.mp4']);
+    expect(await SharedPreferencesState.readDownloadLectureTitle(812)).toBe('');
+  });
+
+  it('all: every file and key, and an empty id list', async () => {
+    await saveDownload(812, 'A');
+    await saveDownload(814, 'B');
+    await SharedPreferencesState.saveDownloadLectureIds('not-an-id');
+    const { vm, store } = downloadsVM();
+    await vm.onTapDeleteAll();
+    expect(files.existingFiles()).toEqual([]);
+    expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual([]);
+    expect(await SharedPreferencesState.readDownloadLecturePath(814)).toBe('');
+    expect(await SharedPreferencesState.readDownloadLecturePageName(812)).toBe('');
+    expect(store.get(vm.downloads)).toEqual([]);
+  });
+
+  it('play from here marks the downloads list as the course', async () => {
+    await saveDownload(812, 'A');
+    const { vm, store } = downloadsVM();
+    await vm.getDowndloadFiles();
+    vm.onTapPlay(store.get(vm.downloads)[0]);
+    expect(store.get(selectedCourseIdProvider)).toBe(0);
+    expect(routeMaster.push).toHaveBeenCalledWith('/study_video_v2/812');
+  });
+});

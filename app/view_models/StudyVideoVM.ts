@@ -1,0 +1,159 @@
+import { atom } from 'jotai';
+
+import { debugPrint } from '@/quizcore/debug';
+import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
+import { captureMessage } from '@/quizcore/platform/errorTracking';
+import { lockPortrait } from '@/quizcore/platform/orientation';
+import { paths } from '@/quizcore/paths';
+import { DailyPlayLogRepository } from '@/quizcore/repositories/DailyPlayLogRepository';
+import { MediaProgressRepository } from '@/quizcore/repositories/MediaProgressRepository';
+import { StudyMaterialRepository } from '@/quizcore/repositories/StudyMaterialRepository';
+import { ApiResult } from '@/quizcore/services/ApiResult';
+import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+import {
+  oAuthTokenProvider,
+  selectedCourseIdProvider,
+  selectedCourseNameProvider,
+  studyMaterialProvider,
+} from '@/quizcore/states/providers';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { ViewModel } from '@/quizcore/view_models/ViewModel';
+
+/** The saved download of the lecture being shown: "" when it has none. */
+export interface LectureDownload {
+  readonly lectureId: number;
+  readonly path: string;
+}
+
+/** What the lower half of the screen shows: the resume, or a law article from it. */
+export interface LawView {
+  readonly tab: 0 | 1;
+  readonly lawContent: string;
+  readonly refkey: string;
+}
+
+const resumeTab: LawView = { tab: 0, lawContent: '', refkey: '' };
+
+/** One lecture with its resume: fetches the material, reports playback, leads back. */
+export class StudyVideoVM extends ViewModel {
+  /** The lecture shown: the route's, then each lecture loaded in place. */
+  readonly lectureId = atom<number | null>(null);
+  /** The saved download of `lectureId`, once read (none before). */
+  readonly download = atom<LectureDownload | null>(null);
+  readonly lawView = atom<LawView>(resumeTab);
+  // A reply for a lecture asked for earlier than the last one is dropped.
+  private lastAsked: number | null = null;
+
+  /** `routeId`: the route's lecture id, none when the route text is not one. */
+  constructor(private readonly routeId: number | null) {
+    super();
+  }
+
+  override mounted(): void {
+    void lockPortrait();
+    if (this.routeId === null) return;
+    this.ref.set(this.lectureId, this.routeId);
+    void this.fetchStudyMaterial(this.routeId);
+    void this.checkDownloadFile(this.routeId);
+  }
+
+  get studyMaterial(): StudyMaterial | null {
+    return this.ref.get(studyMaterialProvider);
+  }
+
+  private get accessToken(): string | null {
+    return this.ref.get(oAuthTokenProvider)?.access_token ?? null;
+  }
+
+  async fetchStudyMaterial(lectureId: number): Promise<void> {
+    this.lastAsked = lectureId;
+    const result = await new StudyMaterialRepository().studyMaterial(this.accessToken, lectureId);
+    if (this.lastAsked !== lectureId) {
+      debugPrint(`study material of ${lectureId} dropped: another lecture was asked for since`);
+      return;
+    }
+    ApiResult.when(result, {
+      success: (material) => {
+        this.ref.set(studyMaterialProvider, material);
+        void SharedPreferencesState.saveRecentLectureId(lectureId);
+      },
+      failure: (error) =>
+        captureMessage('fetchStudyMaterial() error ' + NetworkExceptions.getErrorMessage(error)),
+    });
+  }
+
+  /** Reads the saved download path of the lecture; a later lecture's answer wins. */
+  async checkDownloadFile(lectureId: number): Promise<void> {
+    const path = await SharedPreferencesState.readDownloadLecturePath(lectureId);
+    debugPrint(path);
+    if (this.ref.get(this.lectureId) === lectureId) {
+      this.ref.set(this.download, { lectureId, path });
+    }
+  }
+
+  async updateMediaProgress(
+    lectureId: number,
+    playSpeed: number,
+    currentTime: number,
+    isEnded: boolean,
+  ): Promise<void> {
+    await new MediaProgressRepository().mediaProgress(
+      this.accessToken,
+      lectureId,
+      playSpeed,
+      currentTime,
+      isEnded,
+    );
+  }
+
+  async updateDailyPlayLog(lectureId: number): Promise<void> {
+    await new DailyPlayLogRepository().dailyPlayLog(this.accessToken, lectureId);
+  }
+
+  /** Another lecture in place: previous, next, consecutive play. The route stays as it was. */
+  loadLectureVideo(lectureId: number): void {
+    this.ref.set(this.lectureId, lectureId);
+    this.ref.set(this.lawView, resumeTab);
+    void this.fetchStudyMaterial(lectureId);
+    void this.checkDownloadFile(lectureId);
+  }
+
+  updateSelectTab(tab: 0 | 1): void {
+    const view = this.ref.get(this.lawView);
+    if (view.tab !== tab) this.ref.set(this.lawView, { ...view, tab });
+  }
+
+  /** The first article with this title; none matching leaves the article as it was. */
+  updateLawContent(title: string): void {
+    const article = this.studyMaterial?.global_law_articles.find((a) => a.title === title);
+    if (article !== undefined) {
+      this.ref.set(this.lawView, { ...this.ref.get(this.lawView), lawContent: article.content });
+    }
+  }
+
+  updateAutoLinkContent(content: string): void {
+    this.ref.set(this.lawView, { ...this.ref.get(this.lawView), lawContent: content });
+  }
+
+  updateRefkey(refkey: string): void {
+    this.ref.set(this.lawView, { ...this.ref.get(this.lawView), refkey });
+  }
+
+  /** Back: to the downloads list when opened from there, else to the course's pages. */
+  onTapTopLabel(courseId: number, courseName: string): void {
+    void lockPortrait();
+    const selectedId = this.ref.get(selectedCourseIdProvider);
+    if (selectedId === 0) {
+      routeMaster.replace(paths.downloadMovieFiles);
+      return;
+    }
+    const id = selectedId ?? courseId;
+    this.ref.set(selectedCourseIdProvider, id);
+    this.ref.set(
+      selectedCourseNameProvider,
+      this.ref.get(selectedCourseNameProvider) ?? courseName,
+    );
+    routeMaster.replace(paths.lecturesPages(id));
+  }
+}

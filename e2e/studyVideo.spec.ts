@@ -1,0 +1,242 @@
+import { type Page, expect, test } from '@playwright/test';
+
+import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__sandbox/reset');
+});
+
+type Hooks = {
+  routeMaster: { push(path: string): void; replace(path: string): void };
+  store: { get(cell: unknown): unknown; set(cell: unknown, value: unknown): void };
+  providers: Record<string, unknown>;
+};
+
+/** Signs in, sets the selected course (undefined: none) and opens the path. */
+async function open(page: Page, path: string, course?: { id: number; name: string }) {
+  await page.goto('/');
+  await signIn(page);
+  await expectSignedIn(page);
+  await page.evaluate(
+    ({ path, course }) => {
+      const hooks = (globalThis as unknown as { tenbrookTestHooks: Hooks }).tenbrookTestHooks;
+      if (course !== undefined) {
+        hooks.store.set(hooks.providers.selectedCourseIdProvider, course.id);
+        hooks.store.set(hooks.providers.selectedCourseNameProvider, course.name);
+      }
+      // Where the screen leads back to, kept: the course pages come with another screen.
+      const replace = hooks.routeMaster.replace.bind(hooks.routeMaster);
+      const replaced: string[] = [];
+      Object.assign(globalThis, { replacedPaths: replaced });
+      hooks.routeMaster.replace = (to: string) => {
+        replaced.push(to);
+        replace(to);
+      };
+      hooks.routeMaster.push(path);
+    },
+    { path, course },
+  );
+}
+
+const selectedCourse = (page: Page) =>
+  page.evaluate(() => {
+    const hooks = (globalThis as unknown as { tenbrookTestHooks: Hooks }).tenbrookTestHooks;
+    return [
+      hooks.store.get(hooks.providers.selectedCourseIdProvider),
+      hooks.store.get(hooks.providers.selectedCourseNameProvider),
+    ];
+  });
+
+const replacedPaths = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { replacedPaths: string[] }).replacedPaths);
+
+const video = (page: Page) => page.locator('video');
+const position = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const paused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
+const rate = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.playbackRate);
+
+/** Plays until the position has passed `seconds`. */
+async function playPast(page: Page, seconds: number) {
+  await page.getByTestId('player-play').click();
+  await expect.poll(() => position(page)).toBeGreaterThan(seconds);
+}
+
+async function title(page: Page, text: string) {
+  await expect(page.getByTestId('study-video-title')).toHaveText(text);
+}
+
+test('a lecture plays, seeks in both layouts, keeps its settings and moves in place', async ({
+  page,
+}) => {
+  await open(page, '/study_video_v2/812');
+  await title(page, '第1回 人権総論と幸福追求権');
+  await expect(page.getByTestId('prev-lecture')).toHaveCount(0);
+  await expect(page.getByTestId('study-video-downloaded')).toHaveCount(0);
+
+  await playPast(page, 0.5);
+  await page.getByTestId('player-pause').click();
+  await expect.poll(() => paused(page)).toBe(true);
+
+  // Normal layout: a seek plays on.
+  const before = await position(page);
+  await page.getByTestId('player-forward10').click();
+  await expect.poll(() => position(page)).toBeGreaterThan(before + 9.5);
+  expect(await paused(page)).toBe(false);
+  await page.getByTestId('player-back10').click();
+  await expect.poll(() => position(page)).toBeLessThan(before + 5);
+  await page.getByTestId('player-pause').click();
+  await screenshot(page, 'study-video-normal');
+
+  // Compact: the time and a seek bar; a seek stays paused.
+  await page.getByTestId('player-compact').click();
+  await expect(page.getByTestId('player-compact')).toBeVisible();
+  const paused_at = await position(page);
+  await page.getByTestId('player-forward10').click();
+  await expect.poll(() => position(page)).toBeGreaterThan(paused_at + 9.5);
+  expect(await paused(page)).toBe(true);
+  await expect(page.getByTestId('player-time')).toHaveText(/^00:1\d\/02:30$/);
+  await page.getByTestId('player-back10').click();
+  await expect.poll(() => position(page)).toBeLessThan(paused_at + 1);
+  expect(await paused(page)).toBe(true);
+  await screenshot(page, 'study-video-compact');
+  await page.getByTestId('player-expand').click();
+
+  // Settings: opening pauses; saving 2.5 applies it at once and sends it; cancel changes nothing.
+  await page.getByTestId('player-play').click();
+  await expect.poll(() => paused(page)).toBe(false);
+  await page.getByTestId('player-settings').click();
+  await expect(page.getByText('ユーザ設定')).toBeVisible();
+  await expect.poll(() => paused(page)).toBe(true);
+  await dialogScreenshot(page, 'study-video-settings');
+  await page.getByTestId('setting-speed').selectOption({ label: '2.5' });
+  await page.getByTestId('setting-save').click();
+  await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+  expect(await rate(page)).toBe(2.5);
+  await expect
+    .poll(async () =>
+      (await sandboxLog(page))
+        .filter((entry) => entry.url.endsWith('/lectures/my_setting'))
+        .map((entry) => `${entry.method} ${entry.body}`),
+    )
+    .toEqual(['PATCH {"lecture":{"play_speed":2.5,"consecutive_play":true,"font_size":"medium"}}']);
+  await page.getByTestId('player-settings').click();
+  await page.getByTestId('setting-speed').selectOption({ label: '1.0' });
+  await page.getByTestId('setting-cancel').click();
+  await expect(page.getByTestId('setting-dialog')).toHaveCount(0);
+  expect(await rate(page)).toBe(2.5);
+  expect(await paused(page)).toBe(true);
+
+  // A law link shows its article, the passage highlighted and in view.
+  await page.getByText('憲法13条後段').click();
+  await expect(page.getByTestId('tab-law-link')).toHaveAttribute('aria-selected', 'true');
+  const passage = page.getByTestId('law-highlight-art13');
+  await expect(passage).toContainText('第十三条');
+  await expect(passage).toBeInViewport();
+  await screenshot(page, 'study-video-law-link');
+  await page.getByTestId('tab-resume').click();
+  await expect(page.getByText('e-Gov法令検索')).toBeVisible();
+  await screenshot(page, 'study-video-resume');
+
+  // The next lecture replaces this one in place; its autolink shows its own text.
+  await page.getByTestId('next-lecture').click();
+  await title(page, '第2回 法の下の平等');
+  await expect(page).toHaveURL(/\/study_video_v2\/812$/);
+  await page.getByText('例示').click();
+  await expect(page.getByTestId('law-link-content')).toContainText(
+    '人種、信条、性別、社会的身分又は門地（憲法14条1項後段）',
+  );
+  await page.getByTestId('tab-resume').click();
+  // A passage of several classes is highlighted by any one of them.
+  await page.getByText('憲法14条1項', { exact: true }).click();
+  await expect(page.getByTestId('law-highlight-art14-1')).toContainText('第十四条');
+  await expect(page.getByTestId('law-highlight-art14-1')).toBeInViewport();
+  await page.getByTestId('tab-resume').click();
+  // A title no article bears keeps the article shown before; nothing is highlighted.
+  await page.getByText('旧刑法200条').click();
+  await expect(page.getByTestId('law-link-content')).toContainText('第十四条');
+  await expect(page.getByTestId('law-highlight-art14-1')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('tab-resume').click();
+  await page.getByTestId('prev-lecture').click();
+  await title(page, '第1回 人権総論と幸福追求権');
+
+  // Back with no course selected: the lecture's own course.
+  await page.getByTestId('study-video-back').click();
+  await expect.poll(() => replacedPaths(page)).toEqual(['/lectures_courses/11/lectures_pages']);
+  expect(await selectedCourse(page)).toEqual([11, '憲法 基礎講座']);
+});
+
+test.describe('back from a lecture', () => {
+  test('with a course selected, to its pages, keeping its name', async ({ page }) => {
+    await open(page, '/study_video_v2/821', { id: 12, name: '民法 選択中' });
+    await title(page, '第1回 権利能力と意思能力');
+    // No law links on this lecture: no tabs.
+    await expect(page.getByTestId('tab-law-link')).toHaveCount(0);
+    await page.getByTestId('study-video-back').click();
+    await expect.poll(() => replacedPaths(page)).toEqual(['/lectures_courses/12/lectures_pages']);
+    expect(await selectedCourse(page)).toEqual([12, '民法 選択中']);
+  });
+
+  test('opened from the downloads, to the downloads', async ({ page }) => {
+    await open(page, '/study_video_v2/814', { id: 0, name: '' });
+    await title(page, '第3回 表現の自由と検閲の禁止');
+    await expect(page.getByTestId('next-lecture')).toHaveCount(0);
+    await page.getByTestId('study-video-back').click();
+    await expect(page).toHaveURL(/\/download_movie_files$/);
+  });
+});
+
+test('a downloaded lecture plays from its file and shows its mark', async ({ page }) => {
+  await page.goto('/');
+  const bytes = await (await page.request.get('/media/lecture_long.webm')).body();
+  await page.evaluate(
+    async (data) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('25', { create: true });
+      const writable = await (
+        await folder.getFileHandle('812.mp4', { create: true })
+      ).createWritable();
+      await writable.write(new Uint8Array(data));
+      await writable.close();
+      window.localStorage.setItem('downloadLecture812', 'opfs:25/812.mp4');
+    },
+    [...bytes],
+  );
+  await open(page, '/study_video_v2/812');
+  await expect(page.getByTestId('study-video-downloaded')).toBeVisible();
+  await expect(video(page)).toHaveAttribute('src', /^blob:/);
+  await playPast(page, 0.5);
+  // The next lecture has no download: it streams, without the mark.
+  await page.getByTestId('next-lecture').click();
+  await title(page, '第2回 法の下の平等');
+  await expect(page.getByTestId('study-video-downloaded')).toHaveCount(0);
+  await expect(video(page)).toHaveAttribute('src', /\/media\/lecture_long\.webm$/);
+});
+
+test('a route that names no lecture shows the back row only and asks nothing', async ({ page }) => {
+  await open(page, '/study_video_v2/8x12');
+  await expect(page.getByTestId('study-video-back')).toBeVisible();
+  await expect(page.getByTestId('study-video-title')).toHaveText('');
+  await expect(video(page)).toHaveCount(0);
+  const asked = (await sandboxLog(page)).filter((entry) => entry.url.includes('study_material'));
+  expect(asked).toEqual([]);
+});
+
+test('the first-generation screen plays the stream with its five buttons', async ({ page }) => {
+  await open(page, '/study_video/813');
+  await title(page, '第2回 法の下の平等');
+  await expect(page.getByTestId('player-settings')).toHaveCount(0);
+  await expect(page.getByTestId('tab-law-link')).toHaveCount(0);
+  await playPast(page, 0.5);
+  await page.getByTestId('player-pause').click();
+  await screenshot(page, 'study-video-first-generation-normal');
+  await page.getByTestId('player-compact').click();
+  const at = await position(page);
+  await page.getByTestId('player-forward10').click();
+  // Here both layouts play after a seek.
+  await expect.poll(() => position(page)).toBeGreaterThan(at + 9.5);
+  expect(await paused(page)).toBe(false);
+  await page.getByTestId('player-pause').click();
+  await expect(page.getByTestId('player-time')).toHaveText(/^00:1\d\/02:30$/);
+  await screenshot(page, 'study-video-first-generation');
+});

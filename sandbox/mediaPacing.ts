@@ -1,0 +1,80 @@
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+
+// How the stand-in video host sends a file, as a test asks: with a Content-Length or chunked,
+// held after some bytes until the test releases it (to watch a download's progress), or cut off
+// after some bytes (a download that fails halfway).
+
+export interface MediaPacing {
+  /** False: chunked, without a length. */
+  readonly contentLength?: boolean;
+  /** Sends this many bytes, then waits for a release. */
+  readonly holdAfterBytes?: number;
+  /** Sends this many bytes, then drops the connection. */
+  readonly failAfterBytes?: number;
+}
+
+let pacing: MediaPacing = {};
+let releases: (() => void)[] = [];
+
+export const mediaPacing = {
+  /** Whether a test asked for anything; otherwise the host serves as usual. */
+  active(): boolean {
+    return Object.values(pacing).some((value) => value !== undefined);
+  },
+  set(next: MediaPacing): void {
+    pacing = next;
+  },
+  /** Lets every held reply go on, and the later ones go straight through. */
+  release(): void {
+    pacing = { ...pacing, holdAfterBytes: undefined };
+    const waiting = releases;
+    releases = [];
+    waiting.forEach((go) => go());
+  },
+  reset(): void {
+    pacing = {};
+    mediaPacing.release();
+    pacing = {};
+  },
+};
+
+function write(response: ServerResponse, bytes: Buffer): Promise<void> {
+  return new Promise((resolve) => {
+    if (bytes.length === 0 || response.write(bytes)) resolve();
+    else response.once('drain', () => resolve());
+  });
+}
+
+export async function sendMedia(
+  response: ServerResponse,
+  file: string,
+  contentType: string,
+): Promise<void> {
+  const { contentLength = true, holdAfterBytes, failAfterBytes } = pacing;
+  if (holdAfterBytes === undefined && failAfterBytes === undefined) {
+    response.writeHead(200, {
+      'Content-Type': contentType,
+      ...(contentLength ? { 'Content-Length': String(statSync(file).size) } : {}),
+    });
+    createReadStream(file).pipe(response);
+    return;
+  }
+  const bytes = readFileSync(file);
+  response.writeHead(200, {
+    'Content-Type': contentType,
+    ...(contentLength ? { 'Content-Length': String(bytes.length) } : {}),
+  });
+  if (failAfterBytes !== undefined) {
+    await write(response, bytes.subarray(0, failAfterBytes));
+    response.destroy();
+    return;
+  }
+  const first = Math.min(holdAfterBytes ?? bytes.length, bytes.length);
+  await write(response, bytes.subarray(0, first));
+  if (first < bytes.length) {
+    await new Promise<void>((go) => releases.push(go));
+    await write(response, bytes.subarray(first));
+  }
+  response.end();
+}
