@@ -21,7 +21,7 @@ import {
   startPracticeDialogProvider,
   userProvider,
 } from '@/quizcore/states/providers';
-import { routeMasterProvider } from '@/quizcore/states/routeMaster';
+import { routeMaster } from '@/quizcore/states/routeMaster';
 import { settings } from '@/quizcore/settings';
 import { loggedOut } from '@/quizcore/view_models/loggedOut';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
@@ -67,19 +67,18 @@ export class HomeVM extends ViewModel {
   }
 
   onPressCertificateSubjectPage(): void {
-    this.ref.get(routeMasterProvider).push(paths.certificateSubjects);
+    routeMaster.push(paths.certificateSubjects);
   }
 
   /** Enters a weekly mini test (ready or started) or the review of a finished one. */
   onPressRegularPractice(practice: Practice): void {
     resetRegularPractice(this.ref);
     this.ref.set(selectedPracticeProvider, practice);
-    const router = this.ref.get(routeMasterProvider);
     if (practice.status === 'ready' || practice.status === 'wip') {
       this.ref.set(startPracticeDialogProvider, practice.status === 'ready');
-      router.push(paths.miniExercise);
+      routeMaster.push(paths.miniExercise);
     } else {
-      router.push(paths.miniExerciseCommentary);
+      routeMaster.push(paths.miniExerciseCommentary);
     }
   }
 
@@ -90,7 +89,7 @@ export class HomeVM extends ViewModel {
     overlay.show('loading...');
     // Not cancelled with the screen: the statistics open all the same.
     await new Promise((resolve) => setTimeout(resolve, recentlyTestStatsWaitMillis));
-    this.ref.get(routeMasterProvider).push(paths.statsJump);
+    routeMaster.push(paths.statsJump);
     overlay.dismiss();
     this._statsPending = false;
   }
