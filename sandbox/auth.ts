@@ -10,6 +10,35 @@ export const sampleAccount = {
   accessToken: 'sandbox-access-token-1001',
 } as const;
 
+/**
+ * A second account whose profile lacks the nickname, the first names, the zip code and the
+ * prefecture, and whose school and study history are empty texts.
+ */
+export const sparseAccount = {
+  email: 'sparse@tenbrook.test',
+  password: 'tenbrook-sparse',
+  accessToken: 'sandbox-access-token-1002',
+} as const;
+
+const sparseUser = {
+  id: 1002,
+  profile_image: null,
+  firstname: null,
+  firstname_kana: null,
+  lastname: '佐藤',
+  lastname_kana: 'サトウ',
+  nickname: '',
+  email: sparseAccount.email,
+  sex: null,
+  job: '',
+  birthday: '1990-4-1',
+  tel: null,
+  city: '大阪市',
+  address: '北区1-2-3',
+  academic_background: '',
+  past_study_history: '',
+};
+
 /** Registration refuses this address with messages, as for a taken address. */
 export const refusedEmail = 'taken@tenbrook.test';
 
@@ -35,6 +64,14 @@ function reset(): void {
         password: sampleAccount.password,
         accessToken: sampleAccount.accessToken,
         user: sampleUser,
+      },
+    ],
+    [
+      sparseAccount.email,
+      {
+        password: sparseAccount.password,
+        accessToken: sparseAccount.accessToken,
+        user: sparseUser,
       },
     ],
   ]);
@@ -124,7 +161,9 @@ export const authArea: ApiArea = {
       path: /^short_exercises\/user$/,
       handle(request) {
         const user = signedInUser(bearerToken(request));
-        return user === null ? unauthorized : json(user);
+        if (user === null) return unauthorized;
+        // The sample user's picture comes from this sandbox's own media.
+        return json(JSON.parse(JSON.stringify(user).replaceAll('{{origin}}', request.origin)));
       },
     },
   ],

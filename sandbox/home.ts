@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type ApiArea, fixture, fixturesDir, json, jsonBody } from './api';
+import { type ApiArea, fixturesDir, json, jsonBody } from './api';
 import { bank, history, isAnswerStatus, judge, questionById, questionJson } from './bank';
 import { refusal, signedIn, unprocessable } from './signedIn';
 
@@ -30,19 +30,72 @@ function remainSeconds(): number {
 const questions = () => test.questions.map((id) => questionById.get(id)!);
 
 interface TopReply {
-  data: { regular_practices: { id: number; status: string }[] };
+  data: {
+    daily_practice: { id: number; status: string } | null;
+    regular_practices: { id: number; status: string }[];
+  };
 }
 
 const topText = readFileSync(path.join(fixturesDir, 'top.json'), 'utf8');
 
+/**
+ * Earlier weekly tests of the home list, finished before the sandbox started: their review shows
+ * the same questions, all answered for the finished one, the first two for the one that timed out.
+ */
+const pastPractices: ReadonlyMap<number, { status: string; answered: number }> = new Map([
+  [6, { status: 'done', answered: test.questions.length }],
+  [5, { status: 'timeup', answered: 2 }],
+]);
+
+/**
+ * Status files a test can have served in place of the fixture, through the sandbox's faults:
+ * `{ path: '/server_status.json', status: 200, body: serverStatusFiles.maintenance }`.
+ */
+export const serverStatusFiles = {
+  maintenance: JSON.stringify({
+    maintenance: true,
+    version: { short_exercise_app: { '25': { android: '1.0.0', ios: '1.0.0' } } },
+  }),
+  /** A required version above every build's own (1.0.0). */
+  outdated: JSON.stringify({
+    maintenance: false,
+    version: { short_exercise_app: { '25': { android: '9.0.0', ios: '9.0.0' } } },
+  }),
+  /** The certificate's entry in the wrong shape: no version can be read from it. */
+  malformed: JSON.stringify({
+    maintenance: false,
+    version: { short_exercise_app: { '25': 'android 9.0.0' } },
+  }),
+} as const;
+
+/** A past test's attempt, as its review reads it. */
+function pastAttempt(id: number, past: { status: string; answered: number }) {
+  return {
+    data: {
+      user_regular_practice: {
+        id: id * 10,
+        title: `第${id + 5}回 週間ミニテスト`,
+        timelimit_seconds: test.timelimit_seconds,
+        remain_seconds: 0,
+        status: past.status,
+      },
+      questions: questions().map((q, i) => ({
+        question: questionJson(q, i + 1, history.answers.has(q.id)),
+        answer: i < past.answered ? judge(q, i % 2 === 0 ? 'correct' : 'incorrect') : null,
+        examination_sources: [q.source],
+      })),
+    },
+  };
+}
+
 export const homeArea: ApiArea = {
   reset,
   routes: [
-    signedIn('GET', /^short_exercises\/certificates\/25\/top$/, () => {
-      if (status() === 'ready') return fixture('top.json');
-      const top = JSON.parse(topText) as TopReply;
-      for (const practice of top.data.regular_practices) {
-        if (practice.id === test.practice_id) practice.status = status();
+    signedIn('GET', /^short_exercises\/certificates\/25\/top$/, (request) => {
+      // The banner picture comes from this sandbox's own media, on whatever port it runs.
+      const top = JSON.parse(topText.replaceAll('{{origin}}', request.origin)) as TopReply;
+      for (const practice of [top.data.daily_practice, ...top.data.regular_practices]) {
+        if (practice?.id === test.practice_id) practice.status = status();
       }
       return json(top);
     }),
@@ -50,6 +103,8 @@ export const homeArea: ApiArea = {
       'GET',
       /^short_exercises\/regular_practices\/(\d+)\/user_regular_practice_exercise$/,
       (request, [id]) => {
+        const past = pastPractices.get(Number(id));
+        if (past !== undefined) return json(pastAttempt(Number(id), past));
         if (Number(id) !== test.practice_id) {
           return json({ statusMessage: 'ミニテストが見つかりません' }, 404);
         }

@@ -1,5 +1,5 @@
 import { TopTabs } from 'expo-router/js-top-tabs';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,8 +24,15 @@ export function tabAreaSize(window: ScreenSize, insets: Insets): ScreenSize {
   };
 }
 
+export interface TopPageProps {
+  /** The account page, shown over the current tab while it is open; it closes itself by `close`. */
+  readonly accountPage?: (close: () => void) => ReactNode;
+}
+
 /** The logged-in frame: the menu bar over a swipeable pager of the four tabs. */
-export function TopPage() {
+export function TopPage({ accountPage }: TopPageProps) {
+  // Each opening mounts the account page afresh, so it loads the user again.
+  const [accountOpen, setAccountOpen] = useState(false);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const size = tabAreaSize(window, insets);
@@ -55,8 +62,9 @@ export function TopPage() {
           </TopTabs>
         </View>
         <View style={styles.bar}>
-          <MenuBar />
+          <MenuBar onOpenAccount={() => setAccountOpen(true)} />
         </View>
+        {accountOpen && accountPage?.(() => setAccountOpen(false))}
       </View>
     </SafeAreaView>
   );

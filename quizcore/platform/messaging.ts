@@ -2,6 +2,7 @@ import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
   getMessaging,
   getToken,
+  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -41,5 +42,14 @@ export function setBackgroundHandler(handler: (message: PushMessage) => Promise<
   } catch (error) {
     // No messaging app (it failed to start): there is nothing to deliver messages.
     debugPrint('background handler not registered: ' + String(error));
+  }
+}
+
+/** Asks the user to allow notifications; the answer is not needed, and a refusal is no failure. */
+export async function requestNotificationPermission(): Promise<void> {
+  try {
+    await requestPermission(getMessaging());
+  } catch (error) {
+    debugPrint('notification permission not asked: ' + String(error));
   }
 }

@@ -14,3 +14,5 @@ export async function messagingToken(): Promise<string | null> {
 export function setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
   void handler;
 }
+
+export async function requestNotificationPermission(): Promise<void> {}

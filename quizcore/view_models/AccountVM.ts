@@ -9,6 +9,11 @@ export class AccountVM extends ViewModel {
   /** The signed-in user's cell; the account page watches it and rebuilds when it changes. */
   readonly user = userProvider;
 
+  /** Every opening of the account page loads the user again. */
+  override mounted(): void {
+    void this.fetchUser();
+  }
+
   async fetchUser(): Promise<void> {
     const accessToken = this.ref.get(oAuthTokenProvider)?.access_token ?? null;
     const result = await new UserRepository().user(accessToken);

@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '@/quizcore/pages/TabPlaceholder';
+import { HomePage } from '@/app/pages/HomePage';
 
-export default function Tab() {
-  return <TabPlaceholder name="home" />;
+export default function HomeRoute() {
+  return <HomePage />;
 }
