@@ -75,7 +75,7 @@ export function LastWeekRegularPracticeRankingsPage() {
       >
         <RankingList
           ranking={shown}
-          width={inner}
+          width={width}
           header={
             <View style={styles.header}>
               <StatsHeading text="最新ミニテストランキング" withCup />
@@ -89,7 +89,7 @@ export function LastWeekRegularPracticeRankingsPage() {
                 width={inner}
                 labelWidth={Math.min(width - 100, inner - 40)}
               />
-              {shown !== null && <MyRankingItemCell item={shown.my_ranking} width={inner} />}
+              {shown !== null && <MyRankingItemCell item={shown.my_ranking} width={width} />}
             </View>
           }
         />

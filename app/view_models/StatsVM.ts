@@ -47,6 +47,11 @@ export function rankingOf(
  * mini test's statistics, as the cards show them.
  */
 export class StatsVM extends ViewModel {
+  /** This screen's study log load has ended, well or not: the cards above the results stand. */
+  readonly logSettled = atom(false);
+  /** This screen's first statistics load has ended: the results card has its data. */
+  readonly statisticSettled = atom(false);
+
   private logLoad: Promise<void> | null = null;
   private rankingLoad: Promise<void> | null = null;
 
@@ -84,6 +89,7 @@ export class StatsVM extends ViewModel {
       success: (log) => this.ref.set(logProvider, log.data),
       failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
     });
+    this.ref.set(this.logSettled, true);
   }
 
   /** Loads last week's rankings; a call while one runs joins it. */
@@ -111,6 +117,7 @@ export class StatsVM extends ViewModel {
       practice,
     );
     if (request !== latestStatisticRequest) return;
+    this.ref.set(this.statisticSettled, true);
     ApiResult.when(result, {
       success: (statistics) => this.ref.set(statisticLogProvider, statistics),
       failure: (error) => {

@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   label: { overflow: 'hidden', justifyContent: 'center' },
-  text: { fontFamily, fontSize: 13, color: colors.text },
+  // Far wider than any label, so it never wraps or ends in "…": the box clips it, the fade hides the cut.
+  text: { fontFamily, fontSize: 13, color: colors.text, width: 2000 },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: fadeWidth },
   // Invisible over the whole box: the system picker opens wherever the box is tapped.
   picker: {

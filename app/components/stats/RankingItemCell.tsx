@@ -91,6 +91,7 @@ function RankingRow({ item, width }: { readonly item: RankingItem; readonly widt
 
 export interface RankingItemCellProps {
   readonly item: RankingItem | null;
+  /** The screen's width, which sizes the columns; the row fills the card it stands in. */
   readonly width: number;
   readonly examinationName: string;
   readonly testID?: string;
@@ -111,7 +112,7 @@ export const RankingItemCell = memo(function RankingItemCell({
         testID={testID}
         accessibilityRole="button"
         onPress={() => setDetailShown(true)}
-        style={[styles.row, { width }]}
+        style={styles.row}
       >
         <RankingRow item={item} width={width} />
       </Pressable>
@@ -158,7 +159,7 @@ export function MyRankingItemCell({
 }) {
   if (item === null || item.rank_number === null) {
     return (
-      <View testID="my-ranking" style={[styles.note, { width }]}>
+      <View testID="my-ranking" style={styles.note}>
         <Text style={styles.noteText}>
           {item === null ? 'このテストは不参加でした' : 'このテストはタイムアップでした'}
         </Text>
@@ -166,7 +167,7 @@ export function MyRankingItemCell({
     );
   }
   return (
-    <View testID="my-ranking" style={[styles.row, styles.mine, { width }]}>
+    <View testID="my-ranking" style={[styles.row, styles.mine]}>
       <RankingRow item={item} width={width} />
     </View>
   );

@@ -28,7 +28,6 @@ export function RecentlyWeekRanking({
   useEffect(() => debugPrint('build RecentlyWeekRanking'));
   const ranking = rankings[0];
   if (ranking === undefined) return null;
-  const inner = width - 80;
   return (
     <StatsCard width={width - 40} testID="recent-ranking">
       <StatsHeading text="最新ミニテストランキング" withCup centred />
@@ -36,13 +35,13 @@ export function RecentlyWeekRanking({
         {RegularPracticeRanking.displayTitle(ranking.regular_practice)}
       </Text>
       <View style={styles.rows}>
-        <MyRankingItemCell item={ranking.my_ranking} width={inner} />
+        <MyRankingItemCell item={ranking.my_ranking} width={width} />
         {ranking.all_rankings.slice(0, shownRows).map((item, index) => (
           <RankingItemCell
             key={index}
             testID={`ranking-row-${index}`}
             item={item}
-            width={inner}
+            width={width}
             examinationName={examinationName}
           />
         ))}

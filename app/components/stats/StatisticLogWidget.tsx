@@ -21,6 +21,7 @@ import { statisticLogProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { Utilities } from '@/quizcore/utilities';
 import { sanitizeBadgeSvg } from './badgeSvg';
+import { fittedFontSize } from './rankingParts';
 import { PracticeDropdown } from './PracticeDropdown';
 import { ScoreLineChart } from './ScoreLineChart';
 import { StatsCard, StatsHeading } from './StatsCard';
@@ -237,12 +238,14 @@ function BadgeRow({
 /** A badge: the server's picture once made safe (or an empty place), its name over it. */
 function Badge({ achievement }: { readonly achievement: StatisticLogAchievement }) {
   const svg = useMemo(() => sanitizeBadgeSvg(achievement.svg), [achievement.svg]);
+  // A picture that cannot be drawn leaves its place empty, name and all.
+  if (svg === null) return <View testID="badge" style={styles.badge} />;
+  const lines = achievement.name.split(/[ \u3000]/);
+  const fontSize = Math.min(...lines.map((line) => fittedFontSize(line, badgeSize - 8, 18)));
   return (
     <View testID="badge" style={styles.badge}>
-      {svg !== null && (
-        <SvgXml xml={svg} width={badgeSize} height={badgeSize} fallback={<View />} />
-      )}
-      <Text style={styles.badgeName}>{achievement.name.replace(/[ 　]/g, '\n')}</Text>
+      <SvgXml xml={svg} width={badgeSize} height={badgeSize} fallback={<View />} />
+      <Text style={[styles.badgeName, { fontSize, lineHeight: fontSize }]}>{lines.join('\n')}</Text>
     </View>
   );
 }
