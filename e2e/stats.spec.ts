@@ -132,4 +132,11 @@ test('the home tile opens the statistics at the mini test results', async ({ pag
   // 100 below the top of the window (the browser has no inset).
   await expect.poll(async () => Math.round((await place.boundingBox())?.y ?? -1)).toBe(100);
   await screenshot(page, 'stats-jump');
+
+  // The same tile on the statistics tab scrolls there at once.
+  const tile = page.getByTestId('tab-stats').getByTestId('status-tile-4');
+  await tile.scrollIntoViewIfNeeded();
+  expect(Math.round((await place.boundingBox())?.y ?? -1)).toBeGreaterThan(100);
+  await tile.click();
+  await expect.poll(async () => Math.round((await place.boundingBox())?.y ?? -1)).toBe(100);
 });

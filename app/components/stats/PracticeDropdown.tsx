@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   },
   label: { overflow: 'hidden', justifyContent: 'center' },
   // Far wider than any label, so it never wraps or ends in "…": the box clips it, the fade hides the cut.
-  text: { fontFamily, fontSize: 13, color: colors.text, width: 2000 },
+  line: { width: 2000 },
+  text: { fontFamily, fontSize: 13, color: colors.text },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: fadeWidth },
   // Invisible over the whole box: the system picker opens wherever the box is tapped.
   picker: {

@@ -50,5 +50,5 @@ export function exercisedText(count: number | null): string {
 export function fittedFontSize(text: string, width: number, max: number): number {
   let ems = 0;
   for (const char of text) ems += /[\u0000-\u00ff\uff61-\uff9f]/.test(char) ? 0.6 : 1;
-  return ems === 0 ? max : Math.max(9, Math.min(max, Math.floor(width / ems)));
+  return ems === 0 ? max : Math.max(7, Math.min(max, Math.floor(width / ems)));
 }

@@ -98,7 +98,8 @@ describe('a ranking row', () => {
 
   it('shrinks a long name to its column, never below a readable size', () => {
     expect(fittedFontSize('はなこさん', 78, 13)).toBe(13);
-    expect(fittedFontSize('ニックネームなしさん', 78, 13)).toBe(9);
+    expect(fittedFontSize('ニックネームなしさん', 78, 13)).toBe(7);
+    expect(fittedFontSize('ニックネームなしさんニックネームなしさん', 78, 13)).toBe(7);
     expect(fittedFontSize('Lv.10', 78, 13)).toBe(13);
   });
 });
