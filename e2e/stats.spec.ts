@@ -64,6 +64,8 @@ test('a new user reads the statistics tab, switches the result, shares it and br
   await resetSandboxLog(page);
   await card.getByTestId('statistic-practice').selectOption({ index: 1 });
   await expect(card.getByTestId('result-score-line')).toHaveText('10点/6.5点');
+  // Scores 0 to 10, each labelled: 9 was not among the first test's scores.
+  await expect(card.getByTestId('score-chart')).toContainText('9');
   await expect(card.getByTestId('result-rate-line')).toHaveText('100%/65.0%');
   await expect(card.getByTestId('result-time-line')).toHaveText('04:05.070');
   // The third badge's script, foreign content and outside image were dropped, its shape kept.
@@ -78,6 +80,7 @@ test('a new user reads the statistics tab, switches the result, shares it and br
   await card.getByTestId('statistic-practice').selectOption({ index: 3 });
   await expect(card.getByTestId('result-score-line')).toHaveText('-点/-点');
   await expect(card.getByTestId('result-rank-line')).toHaveText('-位');
+  await expect(card.getByTestId('score-chart')).toContainText('27');
   await expect(card.getByTestId('badge')).toHaveCount(1);
   await partScreenshot(card, 'stats-chart-31-points');
 

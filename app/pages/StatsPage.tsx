@@ -56,7 +56,8 @@ export function StatsPage({ jump }: { readonly jump?: string }) {
   const scrollY = useRef(0);
   const jumpToStatisticLogWidget = useCallback(() => {
     debugPrint('jumpToStatisticLogWidget');
-    results.current?.measureInWindow((x, y) => {
+    results.current?.measureInWindow((x, y, width, height) => {
+      debugPrint(`results box ${width}x${height}`);
       debugPrint(`Offset(${x}, ${y})`);
       // The position in the column, whatever it is scrolled to now.
       const target = y + scrollY.current - insets.top - jumpMargin;
