@@ -71,11 +71,9 @@ describe('HomeVM before the first home load', () => {
   it('gives nothing and empty lists', () => {
     const store = storeWith();
     const vm = bound(new HomeVM(), store);
-    expect([vm.banner, vm.dailyPractice, vm.userStatus].map((cell) => store.get(cell))).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(store.get(vm.banner)).toBeNull();
+    expect(store.get(vm.dailyPractice)).toBeNull();
+    expect(store.get(vm.userStatus)).toBeNull();
     expect(store.get(vm.regularPractices)).toEqual([]);
     expect(store.get(vm.news)).toEqual([]);
     expect(store.get(vm.user)).toBeNull();

@@ -9,6 +9,7 @@ import {
   StatisticLogResponse,
 } from '@/quizcore/models/progress';
 import { decodeJson } from '@/quizcore/services/json';
+import type { AppStore } from '@/quizcore/states/appStore';
 import {
   logProvider,
   oAuthTokenProvider,
@@ -61,19 +62,24 @@ describe('the study log and the rankings', () => {
   });
 
   it.each([
-    { name: 'the study log', path: 'short_exercises/certificates/25/log', cell: logProvider },
+    {
+      name: 'the study log',
+      path: 'short_exercises/certificates/25/log',
+      read: (store: AppStore): unknown => store.get(logProvider),
+    },
     {
       name: 'the rankings',
       path: 'short_exercises/certificates/25/last_week_regular_practice_rankings',
-      cell: rankingProvider,
+      read: (store: AppStore): unknown => store.get(rankingProvider),
     },
-  ])('keep the last good answer when $name fails, and only print it', async ({ path, cell }) => {
+  ])('keep the last good answer when $name fails, and only print it', async ({ path, read }) => {
     const { store, vm } = openVM();
     await Promise.all([vm.fetchLog(), vm.fetchRanking()]);
-    const before = store.get(cell);
+    const before = read(store);
+    expect(before).not.toBeNull();
     sandbox.current().fail({ path, status: 500, body: '{"statusCode":500}' });
     await Promise.all([vm.fetchLog(), vm.fetchRanking()]);
-    expect(store.get(cell)).toBe(before);
+    expect(read(store)).toBe(before);
     expect(overlay.current()).toEqual({ kind: 'hidden' });
     expect(jest.mocked(debugPrint)).toHaveBeenCalledWith('NetworkExceptions.internalServerError()');
   });
