@@ -35,9 +35,11 @@ export function PracticeDropdown({
   return (
     <View style={[styles.box, { width }]}>
       <View style={[styles.label, { width: labelWidth }]}>
-        <Text testID={`${testID}-label`} style={styles.text} numberOfLines={1} ellipsizeMode="clip">
-          {label}
-        </Text>
+        <View style={styles.line}>
+          <Text testID={`${testID}-label`} style={styles.text}>
+            {label}
+          </Text>
+        </View>
         <LinearGradient
           pointerEvents="none"
           colors={['rgba(255,255,255,0)', colors.white]}

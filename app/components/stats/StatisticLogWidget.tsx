@@ -59,12 +59,11 @@ export function StatisticLogWidget({ practices, onFetch, width }: StatisticLogWi
   if (practices.length === 0) return null;
 
   const inner = width - 80;
-  const shown = selected;
   const data = response?.data ?? null;
   const selectedIndex =
-    shown === null
+    selected === null
       ? -1
-      : practices.findIndex((practice) => ParticipatedRegularPractice.equals(practice, shown));
+      : practices.findIndex((practice) => ParticipatedRegularPractice.equals(practice, selected));
   const pick = (index: number) => {
     const practice = practices[index];
     debugPrint(ParticipatedRegularPractice.debugText(practice));
@@ -93,7 +92,7 @@ export function StatisticLogWidget({ practices, onFetch, width }: StatisticLogWi
           <ResultBoxes log={data.log} width={inner} />
           <BadgeRow
             achievements={data.log.achievements}
-            onShare={() => shown !== null && void share(shown, data.log)}
+            onShare={() => selected !== null && void share(selected, data.log)}
           />
         </>
       )}

@@ -44,11 +44,10 @@ describe('the mini test results card', () => {
       <StatisticLogWidget practices={practices} onFetch={onFetch} width={390} />,
     );
     // A redraw (the answer arriving) asks nothing more.
-    act(() => store.set(statisticLogProvider, statistics(301)));
+    act(() => store.set(statisticLogProvider, statistics(305)));
     expect(onFetch.mock.calls).toEqual([[practices[0]]]);
     fireEvent(screen.getByTestId('statistic-practice'), 'onValueChange', '2', 2);
     expect(onFetch.mock.calls).toEqual([[practices[0]], [practices[2]]]);
-    act(() => store.set(statisticLogProvider, statistics(305)));
     expect(screen.getByTestId('statistic-practice-label')).toHaveTextContent(
       ParticipatedRegularPractice.displayTitle(practices[2]),
     );
