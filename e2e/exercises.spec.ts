@@ -3,6 +3,7 @@ import { type Page, expect, test } from '@playwright/test';
 import {
   dialogScreenshot,
   expectSignedIn,
+  openSubjectList,
   resetSandboxLog,
   sandboxLog,
   screenshot,
@@ -13,15 +14,8 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
 });
 
-/** The home page has no way in yet, so the journey opens the subject list as that page will. */
-async function openSubjects(page: Page) {
-  await page.evaluate(() => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { routeMaster: { push(p: string): void } } })
-      .tenbrookTestHooks;
-    hooks?.routeMaster.push('/certificate_subjects');
-  });
-  await expect(page).toHaveURL(/\/certificate_subjects$/);
-}
+/** The subject list, reached from the home tab's "演習する". */
+const openSubjects = openSubjectList;
 
 const startButton = (page: Page) => page.getByTestId('filtered-start');
 

@@ -3,12 +3,8 @@ import path from 'node:path';
 
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, screenshot, signIn } from './support';
+import { dialogScreenshot, expectSignedIn, openHomePractice, screenshot, signIn } from './support';
 
-const top = JSON.parse(readFileSync(path.join('sandbox', 'fixtures', 'top.json'), 'utf8')) as {
-  data: { regular_practices: Record<string, unknown>[] };
-};
-const practice = (status: string) => JSON.stringify({ ...top.data.regular_practices[0], status });
 const banner = readFileSync(path.join('sandbox', 'media', 'banner_lecture_campaign.svg'));
 
 test.beforeEach(async ({ page }) => {
@@ -19,12 +15,9 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
+/** The sandbox's weekly test (7) from the home list; the server holds it in `status` by now. */
 async function openPractice(page: Page, status: string) {
-  await page.evaluate((json) => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { openPractice(json: string): void } })
-      .tenbrookTestHooks;
-    hooks?.openPractice(json);
-  }, practice(status));
+  await openHomePractice(page, 7, status);
 }
 
 async function signedInAt(page: Page, status: string) {

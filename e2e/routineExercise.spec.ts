@@ -1,7 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 
 import { sampleAccount } from '../sandbox/auth';
-import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  openSubjectList,
+  sandboxLog,
+  screenshot,
+  signIn,
+} from './support';
 
 const api = '/api/v1/mobile/short_exercises/';
 const headers = { authorization: `Bearer ${sampleAccount.accessToken}` };
@@ -51,17 +58,12 @@ async function answerOnServer(
   }
 }
 
-/** Signs in and opens the subject list (the home page has no way in yet). */
+/** Signs in and opens the subject list from the home tab. */
 async function openSubjects(page: Page) {
   await page.goto('/');
   await signIn(page);
   await expectSignedIn(page);
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { tenbrookTestHooks: { routeMaster: { push(p: string): void } } }
-    ).tenbrookTestHooks.routeMaster.push('/certificate_subjects'),
-  );
-  await expect(page).toHaveURL(/\/certificate_subjects$/);
+  await openSubjectList(page);
 }
 
 /** From the subject list: a new 民法 routine of two nodes from the tree, or the saved one. */

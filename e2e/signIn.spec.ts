@@ -111,11 +111,8 @@ test('signing out returns to the login page, also after a reload', async ({ page
   await page.goto('/');
   await signIn(page);
   await expectSignedIn(page);
-  await page.evaluate(async () => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { loggedOut(): Promise<void> } })
-      .tenbrookTestHooks;
-    await hooks?.loggedOut();
-  });
+  await page.getByTestId('menu-account').click();
+  await page.getByTestId('account-logout').click();
   await expect(page.getByTestId('login-button')).toBeVisible();
   await expect(page.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'true');
   await page.reload();

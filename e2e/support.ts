@@ -32,9 +32,44 @@ export async function expectSignedIn(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Signs in with the sandbox's sample account from the login page. */
-export async function signIn(page: Page, password: string = sampleAccount.password) {
-  await page.getByTestId('login-mail').fill(sampleAccount.email);
+/** Signs in with the sandbox's sample account (or another) from the login page. */
+export async function signIn(
+  page: Page,
+  password: string = sampleAccount.password,
+  email: string = sampleAccount.email,
+) {
+  await page.getByTestId('login-mail').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/** From the home tab, as a user does: "演習する" opens the subject list. */
+export async function openSubjectList(page: Page) {
+  await page.getByTestId('home-exercise').click();
+  await expect(page).toHaveURL(/\/certificate_subjects$/);
+}
+
+/**
+ * From the home tab: the weekly test's pill in the list (the sandbox's open test is 7). With the
+ * status the server holds, the tap waits for the list to show it: a finished test's pill reads
+ * "結果" (a started one looks like a ready one, so only a fresh load shows it as started).
+ */
+export async function openHomePractice(page: Page, practiceId = 7, status?: string) {
+  const pill = page.getByTestId(`regular-practice-${practiceId}`);
+  const finished = status === 'done' || status === 'timeup';
+  if (status !== undefined) {
+    await expect(pill).toHaveText(finished ? / 結果$/ : /[^果]$/);
+  }
+  await pill.click();
+  await expect(page).toHaveURL(
+    finished ? /\/mini_exercise_commentary$/ : /\/mini_exercise(_commentary)?$/,
+  );
+}
+
+/** Has the sandbox serve this status file in place of its own until the next reset. */
+export async function serveStatusFile(page: Page, body: string) {
+  const reply = await page.request.post('/__sandbox/faults', {
+    data: { path: '/server_status.json', status: 200, body },
+  });
+  expect(reply.ok()).toBe(true);
 }

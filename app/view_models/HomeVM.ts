@@ -114,6 +114,7 @@ export class HomePageVM extends HomeVM {
   readonly statusDialog = atom<ServerStatusDialog>(null);
 
   private _lifecycle: NativeEventSubscription | null = null;
+  private _toStore = false;
 
   override mounted(): void {
     debugPrint('initState() _HomeState');
@@ -145,8 +146,12 @@ export class HomePageVM extends HomeVM {
 
   /** The update dialog's button: the store page, when something can open it; then the dialog closes. */
   async onPressStore(): Promise<void> {
+    if (this._toStore) return;
+    this._toStore = true;
     const url = settings.storePageUrl;
-    if (!(await canOpenUrl(url))) return;
+    const can = await canOpenUrl(url);
+    this._toStore = false;
+    if (!can) return;
     void openUrl(url);
     this.ref.set(this.statusDialog, null);
   }

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import regularPracticeBackground from '@/assets/regular_practice_bg.png';
 import regularPracticeTitle from '@/assets/regular_practice_title.png';
@@ -28,13 +28,13 @@ export function RegularPractice({
 }) {
   const cardWidth = width * 0.89;
   return (
-    <ImageBackground
-      testID="regular-practice"
-      source={regularPracticeBackground}
-      resizeMode="stretch"
-      style={[styles.card, { width: cardWidth }]}
-      imageStyle={styles.cardImage}
-    >
+    <View testID="regular-practice" style={[styles.card, { width: cardWidth }]}>
+      {/* The picture takes the card's size, whatever the list makes it. */}
+      <Image
+        source={regularPracticeBackground}
+        resizeMode="stretch"
+        style={StyleSheet.absoluteFill}
+      />
       <Image
         source={regularPracticeTitle}
         style={{ width: cardWidth * 0.6, height: cardWidth * 0.1 }}
@@ -45,29 +45,39 @@ export function RegularPractice({
       ) : (
         practices.map((practice) => (
           <View key={practice.id} style={styles.entry}>
-            <HorizontalCircleButton
-              testID={`regular-practice-${practice.id}`}
-              text={practice.displayTitle}
-              color={isOpen(practice) ? colors.main : colors.white}
-              textColor={isOpen(practice) ? colors.white : colors.main}
-              fontSize={15}
-              width={cardWidth * 0.8}
-              height={44}
-              onTap={() => onTap(practice)}
-            />
+            <View style={[styles.pill, { borderColor: colors.main }]}>
+              <HorizontalCircleButton
+                testID={`regular-practice-${practice.id}`}
+                text={practice.displayTitle}
+                color={isOpen(practice) ? colors.main : colors.white}
+                textColor={isOpen(practice) ? colors.white : colors.main}
+                fontSize={15}
+                width={cardWidth * 0.8}
+                height={44}
+                onTap={() => onTap(practice)}
+              />
+            </View>
             <Text testID={`regular-practice-period-${practice.id}`} style={styles.period}>
               {practicePeriod(practice)}
             </Text>
           </View>
         ))
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', alignItems: 'center', paddingVertical: 14, gap: 12 },
-  cardImage: { borderRadius: 12 },
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: 14,
+    gap: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  // Outlined, so that a white pill stands out from the card.
+  pill: { borderWidth: 1, borderRadius: 23 },
   empty: { fontFamily, fontSize: 14, color: colors.text, paddingVertical: 12 },
   entry: { alignItems: 'center', gap: 6 },
   period: { fontFamily, fontSize: 12, color: colors.text },
