@@ -26,8 +26,27 @@ const jumpMargin = 100;
 /**
  * "/stats": the user's progress in one column. With the jump request ("?jump=jump") it scrolls
  * to the mini test results once they have been laid out with their data.
+ *
+ * The tab frame keeps every tab mounted; the column is built afresh at each visit (new view
+ * models, loads, selection and jump) and taken down when the tab is left, so the home cells it
+ * shares with the home tab stand on one tab at a time.
  */
 export function StatsPage({ jump }: { readonly jump?: string }) {
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  return (
+    <View testID="tab-stats" style={styles.screen}>
+      {focused && <StatsColumn jump={jump} />}
+    </View>
+  );
+}
+
+function StatsColumn({ jump }: { readonly jump?: string }) {
   const homeVM = useViewModel(() => new HomeVM());
   const vm = useViewModel(() => new StatsVM());
   useEffect(() => debugPrint('build _StatsState'));
@@ -44,12 +63,10 @@ export function StatsPage({ jump }: { readonly jump?: string }) {
   const rankings = useAtomValue(vm.lastWeekRegularPracticeRankings);
 
   // Every visit reloads the study log and the rankings; the last good answers stay meanwhile.
-  useFocusEffect(
-    useCallback(() => {
-      void vm.fetchLog();
-      void vm.fetchRanking();
-    }, [vm]),
-  );
+  useEffect(() => {
+    void vm.fetchLog();
+    void vm.fetchRanking();
+  }, [vm]);
 
   const scroll = useRef<ScrollView>(null);
   const results = useRef<View>(null);
@@ -67,11 +84,6 @@ export function StatsPage({ jump }: { readonly jump?: string }) {
 
   const jumpReady = useJumpReadiness(vm, practices);
   const [jumpPending, setJumpPending] = useState(jump !== undefined);
-  useFocusEffect(
-    useCallback(() => {
-      if (jump !== undefined) setJumpPending(true);
-    }, [jump]),
-  );
   useEffect(() => {
     if (!jumpPending || !jumpReady) return;
     // After the frame that lays the results out.
@@ -91,34 +103,32 @@ export function StatsPage({ jump }: { readonly jump?: string }) {
     [vm],
   );
   return (
-    <View testID="tab-stats" style={styles.screen}>
-      <ScrollView
-        ref={scroll}
-        testID="stats-column"
-        onScroll={(event) => (scrollY.current = event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.column}
-      >
-        <DailyPractice practice={dailyPractice} onTap={onTapPractice} width={width} />
-        <AvatarNickname width={width} user={user} />
-        <UserStatusWidget
-          userStatus={userStatus}
-          width={width}
-          onTapLatestPractice={jumpToStatisticLogWidget}
-        />
-        <UserStatusLevelLarge userStatus={userStatus} userLog={userLog} width={width} />
-        <SubjectDistribution subjects={subjects} width={width} />
-        <View ref={results} collapsable={false} testID="statistic-log-place">
-          <StatisticLogWidget practices={practices} onFetch={onFetch} width={width} />
-        </View>
-        <RecentlyWeekRanking
-          rankings={rankings}
-          onAllRanking={() => vm.onPressAllRanking()}
-          width={width}
-        />
-        <RegularPractice practices={regularPractices} onTap={onTapPractice} width={width} />
-      </ScrollView>
-    </View>
+    <ScrollView
+      ref={scroll}
+      testID="stats-column"
+      onScroll={(event) => (scrollY.current = event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.column}
+    >
+      <DailyPractice practice={dailyPractice} onTap={onTapPractice} width={width} />
+      <AvatarNickname width={width} user={user} />
+      <UserStatusWidget
+        userStatus={userStatus}
+        width={width}
+        onTapLatestPractice={jumpToStatisticLogWidget}
+      />
+      <UserStatusLevelLarge userStatus={userStatus} userLog={userLog} width={width} />
+      <SubjectDistribution subjects={subjects} width={width} />
+      <View ref={results} collapsable={false} testID="statistic-log-place">
+        <StatisticLogWidget practices={practices} onFetch={onFetch} width={width} />
+      </View>
+      <RecentlyWeekRanking
+        rankings={rankings}
+        onAllRanking={() => vm.onPressAllRanking()}
+        width={width}
+      />
+      <RegularPractice practices={regularPractices} onTap={onTapPractice} width={width} />
+    </ScrollView>
   );
 }
 
