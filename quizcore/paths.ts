@@ -11,6 +11,8 @@ export const paths = {
   stats: '/stats',
   /** The statistics tab, scrolled to the mini test results once it has drawn. */
   statsJump: '/stats?jump=jump',
+  /** Every row of last week's rankings, one practice at a time. */
+  allRanking: '/all_ranking',
   lecturesTop: '/lectures_top',
   downloadMovieFiles: '/download_movie_files',
   lecturesCourses: '/lectures_courses',

@@ -1,3 +1,4 @@
+import { ParticipatedRegularPractice, StatisticLog } from './models/progress';
 import { UserRegularPracticeComplete } from './models/UserRegularPractice';
 import { decodeJson } from './services/json';
 import { appPageUrl, settings } from './settings';
@@ -63,5 +64,80 @@ describe('the share link', () => {
     { case: 'characters beyond the basic plane', text: '𠮷', encoded: '%F0%A0%AE%B7' },
   ])('encodes $case', ({ text, encoded }) => {
     expect(Utilities.twitterShareUri(text)).toBe(settings.tweetIntentUrl + encoded);
+  });
+});
+
+const practice = ParticipatedRegularPractice.create({
+  id: 301,
+  title: '第12回 短答ミニテスト',
+  started_at: 1767538800,
+  finished_at: 1768057199,
+});
+const statisticLog = (fields: Partial<StatisticLog>) =>
+  StatisticLog.create({
+    rank_number: null,
+    correct_answer_count: null,
+    average_correct_answer_count: null,
+    correct_answer_rate: null,
+    average_correct_answer_rate: null,
+    elapsed_milliseconds: null,
+    achievements: [],
+    ...fields,
+  });
+
+describe('the ranking share text', () => {
+  it.each([
+    {
+      name: 'a full result',
+      log: statisticLog({
+        rank_number: 4,
+        correct_answer_count: 17,
+        average_correct_answer_count: 12.6,
+      }),
+      lines: ['17点 / 平均点 12.6点', 'ミニテストランキング4位'],
+    },
+    {
+      name: 'a whole average, written with its fraction part',
+      log: statisticLog({
+        rank_number: 1200,
+        correct_answer_count: 7,
+        average_correct_answer_count: 7,
+      }),
+      lines: ['7点 / 平均点 7.0点', 'ミニテストランキング1200位'],
+    },
+    {
+      name: 'no rank and no counts',
+      log: statisticLog({}),
+      lines: ['-点 / 平均点 -点', 'ミニテストランキング-位'],
+    },
+    {
+      name: 'a score of 0 (not absent)',
+      log: statisticLog({
+        rank_number: 0,
+        correct_answer_count: 0,
+        average_correct_answer_count: 0.5,
+      }),
+      lines: ['0点 / 平均点 0.5点', 'ミニテストランキング0位'],
+    },
+  ])('reads $name', ({ log, lines }) => {
+    expect(Utilities.twitterShareTextRanking(practice, log).split('\n')).toEqual([
+      'VelmoraのTenbrookミニテスト 第12回 短答ミニテスト',
+      ...lines,
+      '%23Velmora %23予備試験 %23Tenbrook',
+      appPageUrl(),
+    ]);
+  });
+
+  it('reaches the service with the title as written and the hashtags', () => {
+    const titled = ParticipatedRegularPractice.create({ ...practice, title: '第1回 A&B #1' });
+    const uri = Utilities.twitterShareUri(
+      Utilities.twitterShareTextRanking(titled, statisticLog({})),
+    );
+    expect(sharedText(uri)?.split('\n').slice(0, 4)).toEqual([
+      'VelmoraのTenbrookミニテスト 第1回 A&B #1',
+      '-点 / 平均点 -点',
+      'ミニテストランキング-位',
+      '#Velmora #予備試験 #Tenbrook',
+    ]);
   });
 });

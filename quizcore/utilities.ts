@@ -1,3 +1,5 @@
+import { realText } from './models/displayFormats';
+import type { ParticipatedRegularPractice, StatisticLog } from './models/progress';
 import type { UserRegularPracticeComplete } from './models/UserRegularPractice';
 import { appPageUrl, settings } from './settings';
 
@@ -48,6 +50,23 @@ export class Utilities {
       '結果は・・・\n',
       `${complete.correct_answer_count}点 / ${complete.total_question_count}点\n`,
       `正解率は ${complete.correct_answer_rate}% でした\n`,
+      '%23Velmora %23予備試験 %23Tenbrook\n',
+      appPageUrl(),
+    ].join('');
+  }
+
+  /** The result of one past mini test with its rank; "-" stands for what the log lacks. */
+  static twitterShareTextRanking(
+    practice: ParticipatedRegularPractice,
+    log: StatisticLog | null,
+  ): string {
+    const orDash = (value: number | null | undefined, text: (value: number) => string) =>
+      value === null || value === undefined ? '-' : text(value);
+    return [
+      `VelmoraのTenbrookミニテスト ${queryData(practice.title)}\n`,
+      `${orDash(log?.correct_answer_count, String)}点 / 平均点 `,
+      `${orDash(log?.average_correct_answer_count, realText)}点\n`,
+      `ミニテストランキング${orDash(log?.rank_number, String)}位\n`,
       '%23Velmora %23予備試験 %23Tenbrook\n',
       appPageUrl(),
     ].join('');

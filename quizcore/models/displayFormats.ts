@@ -23,3 +23,12 @@ export function elapsedMillisecondsFormat(milliseconds: number | null): string {
   const rest = String(milliseconds % 1000).padStart(3, '0');
   return `${twoDigits(minutes)}:${twoDigits(seconds)}.${rest}`;
 }
+
+/**
+ * A real number in its shortest decimal form that reads back as the same number, always with a
+ * fraction part: 12 is "12.0", 12.5 is "12.5".
+ */
+export function realText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
+}

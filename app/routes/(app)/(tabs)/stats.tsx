@@ -1,5 +1,8 @@
-import { TabPlaceholder } from '@/quizcore/pages/TabPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function Tab() {
-  return <TabPlaceholder name="stats" />;
+import { StatsPage } from '@/app/pages/StatsPage';
+
+export default function StatsRoute() {
+  const { jump } = useLocalSearchParams<{ jump?: string }>();
+  return <StatsPage jump={jump} />;
 }

@@ -1,0 +1,151 @@
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import Svg, {
+  Defs,
+  G,
+  LinearGradient,
+  Line,
+  Path,
+  Rect,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import type { StatisticData } from '@/quizcore/models/progress';
+import { fontFamily } from '@/quizcore/theme';
+import { type ChartFrame, scoreChartGeometry } from './chartGeometry';
+import { useLinearTween } from './useLinearTween';
+
+export const lineColors = ['#23B6E6', '#02D39A'] as const;
+
+const gridColor = '#E0E0E0';
+const labelColor = '#757575';
+const margins = { left: 36, right: 8, top: 8, bottom: 20 } as const;
+
+/**
+ * The share of participants per score: a straight line through the points under a left-to-right
+ * gradient, with the faded gradient area below it. Moves to new data over 150 ms.
+ */
+export function ScoreLineChart({
+  data,
+  width,
+  height,
+}: {
+  readonly data: readonly StatisticData[];
+  readonly width: number;
+  readonly height: number;
+}) {
+  const frame: ChartFrame = useMemo(() => ({ width, height, ...margins }), [width, height]);
+  const geometry = useMemo(() => scoreChartGeometry(data, frame), [data, frame]);
+  const baseline = height - margins.bottom;
+  const plotRight = width - margins.right;
+  const target = useMemo(() => geometry.points.flatMap((p) => [p.x, p.y]), [geometry]);
+  // New points rise from the baseline where they stand.
+  const fromBaseline = useCallback(
+    (values: readonly number[]) => values.map((value, i) => (i % 2 === 0 ? value : baseline)),
+    [baseline],
+  );
+  const shown = useLinearTween(target, 150, fromBaseline);
+  const points: { x: number; y: number }[] = [];
+  for (let i = 0; i + 1 < shown.length; i += 2) points.push({ x: shown[i], y: shown[i + 1] });
+  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
+  const area =
+    points.length > 0
+      ? `${line} L${points[points.length - 1].x} ${baseline} L${points[0].x} ${baseline} Z`
+      : '';
+  return (
+    <View testID="score-chart" style={{ width, height }}>
+      <Svg width={width} height={height}>
+        <Defs>
+          <LinearGradient
+            id="score-line"
+            gradientUnits="userSpaceOnUse"
+            x1={margins.left}
+            y1={0}
+            x2={plotRight}
+            y2={0}
+          >
+            <Stop offset="0" stopColor={lineColors[0]} />
+            <Stop offset="1" stopColor={lineColors[1]} />
+          </LinearGradient>
+          <LinearGradient
+            id="score-area"
+            gradientUnits="userSpaceOnUse"
+            x1={margins.left}
+            y1={0}
+            x2={plotRight}
+            y2={0}
+          >
+            <Stop offset="0" stopColor={lineColors[0]} stopOpacity={0.3} />
+            <Stop offset="1" stopColor={lineColors[1]} stopOpacity={0.3} />
+          </LinearGradient>
+        </Defs>
+        <G>
+          {geometry.horizontalLines.map((y) => (
+            <Line
+              key={`h${y}`}
+              x1={margins.left}
+              x2={plotRight}
+              y1={y}
+              y2={y}
+              stroke={gridColor}
+              strokeWidth={1}
+            />
+          ))}
+          {geometry.verticalLines.map((x) => (
+            <Line
+              key={`v${x}`}
+              x1={x}
+              x2={x}
+              y1={margins.top}
+              y2={baseline}
+              stroke={gridColor}
+              strokeWidth={1}
+            />
+          ))}
+          <Rect
+            x={margins.left}
+            y={margins.top}
+            width={plotRight - margins.left}
+            height={baseline - margins.top}
+            fill="none"
+            stroke="#BDBDBD"
+            strokeWidth={1}
+          />
+        </G>
+        {points.length > 0 && (
+          <>
+            <Path d={area} fill="url(#score-area)" />
+            <Path d={line} fill="none" stroke="url(#score-line)" strokeWidth={3} />
+          </>
+        )}
+        {geometry.leftLabels.map(({ y, text }) => (
+          <SvgText
+            key={text}
+            x={margins.left - 4}
+            y={y + 4}
+            fontSize={10}
+            fontFamily={fontFamily}
+            fill={labelColor}
+            textAnchor="end"
+          >
+            {text}
+          </SvgText>
+        ))}
+        {geometry.bottomLabels.map(({ x, text }) => (
+          <SvgText
+            key={`b${x}`}
+            x={x}
+            y={height - 6}
+            fontSize={10}
+            fontFamily={fontFamily}
+            fill={labelColor}
+            textAnchor="middle"
+          >
+            {text}
+          </SvgText>
+        ))}
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import { RankingItem } from '@/quizcore/models/progress';
+
+// What a ranking row shows, apart from how it is drawn.
+
+export const fullScoreRed = '#EF5F76';
+export const scoreGrey = '#989898';
+
+/** Red for a full score (two absent counts count as equal), grey otherwise. */
+export function scoreColor(item: RankingItem): string {
+  return item.total_exercised_answers_count === item.correct_answers_count
+    ? fullScoreRed
+    : scoreGrey;
+}
+
+export function scoreText(item: RankingItem): string {
+  return RankingItem.answerCountFormat(item);
+}
+
+export type RankBadgeKind =
+  | { readonly kind: 'medal'; readonly place: 1 | 2 | 3; readonly text: string }
+  | { readonly kind: 'disc'; readonly text: string };
+
+/** The first three places get their medal; any other rank a yellow disc. */
+export function rankBadge(rankNumber: number | null): RankBadgeKind {
+  if (rankNumber === 1 || rankNumber === 2 || rankNumber === 3) {
+    return { kind: 'medal', place: rankNumber, text: `${rankNumber}位` };
+  }
+  return { kind: 'disc', text: rankNumber === null ? '-' : `${rankNumber}位` };
+}
+
+/** "nickname さん", with a stand-in for an absent or empty nickname. */
+export function nicknameText(nickname: string | null): string {
+  return `${nickname === null || nickname === '' ? 'ニックネームなし' : nickname}さん`;
+}
+
+/** The planned examination year in the detail, "未設定" when absent. */
+export function fiscalYearText(year: number | null, examinationName: string): string {
+  return year === null ? '未設定' : `${year}年${examinationName}`;
+}
+
+/** The count of answers in the detail; "-" when the row lacks it. */
+export function exercisedText(count: number | null): string {
+  return count === null ? '-' : `${count}回`;
+}
+
+/**
+ * The font size at which a one-line text fits the width, at most `max`: full-width characters
+ * take a whole em, others about half of one. Works where the platform cannot shrink text.
+ */
+export function fittedFontSize(text: string, width: number, max: number): number {
+  let ems = 0;
+  for (const char of text) ems += /[\u0000-\u00ff\uff61-\uff9f]/.test(char) ? 0.6 : 1;
+  return ems === 0 ? max : Math.max(7, Math.min(max, Math.floor(width / ems)));
+}

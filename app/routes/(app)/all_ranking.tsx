@@ -1,0 +1,5 @@
+import { LastWeekRegularPracticeRankingsPage } from '@/app/pages/LastWeekRegularPracticeRankingsPage';
+
+export default function AllRankingRoute() {
+  return <LastWeekRegularPracticeRankingsPage />;
+}
