@@ -8,7 +8,7 @@ import { decodeJson } from '@/quizcore/services/json';
 import { rankingProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { renderWithStore } from '@/quizcore/testing/render';
-import { signedInStore } from '@/app/testing/routine';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { LastWeekRegularPracticeRankingsPage } from './LastWeekRegularPracticeRankingsPage';
 
 jest.mock('@/quizcore/platform/errorTracking');

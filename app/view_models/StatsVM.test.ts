@@ -18,7 +18,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { withSandbox } from '@/quizcore/testing/sandbox';
-import { signedInStore } from '@/app/testing/routine';
+import { signedInStore } from '@/quizcore/testing/signedIn';
 import { StatsVM } from './StatsVM';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -105,14 +105,14 @@ describe("one practice's statistics", () => {
 
   it('drops a slow reply for a practice picked before the current one', async () => {
     const { store, vm } = openVM();
-    sandbox.current().fail({
+    const slow = sandbox.current().hold({
       path: 'short_exercises/regular_practices/301/statistic_log',
-      status: 200,
       body: '{"error":"slow"}',
-      delayMs: 300,
     });
     const earlier = vm.fetchStatisticLog(practice(301));
+    await slow.arrived;
     await vm.fetchStatisticLog(practice(305));
+    slow.release();
     await earlier;
     expect(store.get(statisticLogProvider)?.data?.statistic_data).toHaveLength(12);
   });
