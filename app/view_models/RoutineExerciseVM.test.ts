@@ -244,6 +244,33 @@ describe('double taps', () => {
   });
 });
 
+describe('moving with two fast taps', () => {
+  it.each([
+    {
+      name: '"次へ" twice moves one page',
+      earlier: async () => undefined,
+      move: (vm: RoutineExerciseVM) => vm.onTapNext(),
+      queries: ['page_num=1&per_page=1', 'page_num=2&per_page=1'],
+      page: 2,
+    },
+    {
+      name: '"前の問題" twice moves one page back',
+      earlier: (vm: RoutineExerciseVM) => vm.nextQuestion(),
+      move: (vm: RoutineExerciseVM) => vm.previousQuestion(),
+      queries: ['page_num=1&per_page=1', 'page_num=2&per_page=1', 'page_num=1&per_page=1'],
+      page: 1,
+    },
+  ])('$name and asks for it once', async ({ earlier, move, queries, page }) => {
+    const { vm, store } = await openVM('beginning');
+    await finishPage(vm);
+    await earlier(vm);
+    await Promise.all([move(vm), move(vm)]);
+    expect(requests('/routine_exercise')).toEqual(queries);
+    expect(vm.page).toBe(page);
+    expect(store.get(routineExerciseProvider)?.data.page_info.current_page).toBe(page);
+  });
+});
+
 describe('related lectures', () => {
   it('empties the cell before asking, and drops a reply that arrives after the page moved on', async () => {
     const { vm, store } = await openVM('beginning');

@@ -121,6 +121,7 @@ export class RoutineExerciseVM extends ViewModel {
   });
 
   // A second tap while a request runs would send the request again.
+  private loadingPage = false;
   private answering = false;
   private agreeing = false;
   private checking = false;
@@ -156,13 +157,15 @@ export class RoutineExerciseVM extends ViewModel {
 
   async fetchRoutineExercise(): Promise<void> {
     const subject = this.subject;
-    if (subject === null) return;
+    if (subject === null || this.loadingPage) return;
+    this.loadingPage = true;
     overlay.show('loading...');
     const result = await new RoutineExerciseRepository().routineExercise(
       this.accessToken,
       subject.certificate_subject_id,
       this.page,
     );
+    this.loadingPage = false;
     ApiResult.when(result, {
       success: (exercise) => {
         if (this.page === null) this.page = exercise.data.page_info.current_page;
@@ -258,12 +261,15 @@ export class RoutineExerciseVM extends ViewModel {
     this.keepReply(result, questionRelatedLectureProvider, 'QuestionRelatedLecture');
   }
 
+  /** A move while a page is on its way is a second tap: it would skip a page. */
   async nextQuestion(): Promise<void> {
+    if (this.loadingPage) return;
     if (this.page !== null) this.page += 1;
     await this.reload();
   }
 
   async previousQuestion(): Promise<void> {
+    if (this.loadingPage) return;
     if (this.page !== null && this.page >= 1) this.page -= 1;
     await this.reload();
   }
