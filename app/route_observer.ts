@@ -14,6 +14,7 @@ import {
   mobileTopProvider,
   oAuthTokenProvider,
 } from '@/quizcore/states/providers';
+import { routeSettled } from '@/quizcore/states/routeMaster';
 
 /** Keeps the home flag and the data of the two pages that reload whenever they come into view. */
 export class MyRouteObserver {
@@ -93,6 +94,7 @@ export function useRouteObserver(observer: MyRouteObserver): void {
   const pathname = usePathname();
   const query = queryText(useGlobalSearchParams());
   useEffect(() => {
+    routeSettled();
     void observer.locationChanged(pathname, query);
   }, [observer, pathname, query]);
 }

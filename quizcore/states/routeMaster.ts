@@ -13,14 +13,37 @@ export interface RouteMaster {
   back(): void;
 }
 
+/**
+ * The path of the last push while the router has not yet shown it: the same push again in that
+ * time is a second tap on the same button (it would stack the page twice).
+ */
+let pendingPush: string | null = null;
+
+const hrefText = (path: Href) => (typeof path === 'string' ? path : JSON.stringify(path));
+
+/** The router has shown a new location, or went back: every push counts again. */
+export function routeSettled(): void {
+  pendingPush = null;
+}
+
 export const routeMaster: RouteMaster = {
-  push: (path) => router.push(path),
-  replace: (path) => router.replace(path),
+  push: (path) => {
+    const text = hrefText(path);
+    if (text === pendingPush) return;
+    pendingPush = text;
+    router.push(path);
+  },
+  replace: (path) => {
+    routeSettled();
+    router.replace(path);
+  },
   pop: () => {
+    routeSettled();
     if (router.canDismiss()) router.dismiss();
     else if (router.canGoBack()) router.back();
   },
   back: () => {
+    routeSettled();
     if (router.canGoBack()) router.back();
   },
 };
