@@ -271,6 +271,26 @@ describe('moving with two fast taps', () => {
   });
 });
 
+describe('leaving while a page is on its way', () => {
+  it('takes the busy indicator along; the failure that comes later shows nothing', async () => {
+    const store = civilStore();
+    const vm = new RoutineExerciseVM('beginning');
+    vm.init(store);
+    const slow = sandbox.current().hold({
+      path: 'short_exercises/certificate_subjects/2/routine_exercise',
+      status: 500,
+    });
+    const load = vm.fetchRoutineExercise();
+    await slow.arrived;
+    expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
+    vm.dispose();
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+    slow.release();
+    await load;
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+  });
+});
+
 describe('related lectures', () => {
   it('empties the cell before asking, and drops a reply that arrives after the page moved on', async () => {
     const { vm, store } = await openVM('beginning');

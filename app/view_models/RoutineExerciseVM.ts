@@ -6,7 +6,7 @@ import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
 import { debugTextOf } from '@/quizcore/models/record';
 import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
 import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import {
@@ -99,6 +99,7 @@ export const firstPageOf = (position: string | undefined): number | null =>
 
 /** Works through the subject's current routine, one question per page. */
 export class RoutineExerciseVM extends ViewModel {
+  private readonly overlay = new ScreenOverlay();
   /** The page to ask for; none lets the server choose and is replaced by the page it sends. */
   page: number | null = 1;
   /** The user's answer on this page, for the question card's buttons. */
@@ -138,6 +139,9 @@ export class RoutineExerciseVM extends ViewModel {
   override mounted(): void {
     void this.fetchRoutineExercise();
   }
+  override dispose(): void {
+    this.overlay.leave();
+  }
 
   get isFinishExercise(): boolean {
     return isFinishExercise(this.ref.get(routineExerciseProvider));
@@ -159,7 +163,7 @@ export class RoutineExerciseVM extends ViewModel {
     const subject = this.subject;
     if (subject === null || this.loadingPage) return;
     this.loadingPage = true;
-    overlay.show('loading...');
+    this.overlay.show('loading...');
     const result = await new RoutineExerciseRepository().routineExercise(
       this.accessToken,
       subject.certificate_subject_id,
@@ -170,9 +174,9 @@ export class RoutineExerciseVM extends ViewModel {
       success: (exercise) => {
         if (this.page === null) this.page = exercise.data.page_info.current_page;
         this.showPage(exercise);
-        overlay.dismiss();
+        this.overlay.dismiss();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => this.overlay.showError(NetworkExceptions.getErrorMessage(error)),
     });
   }
 
@@ -184,7 +188,7 @@ export class RoutineExerciseVM extends ViewModel {
     if (this.answering) return;
     this.answering = true;
     try {
-      overlay.show('');
+      this.overlay.show('');
       const result = await new RoutineExerciseRepository().questionAnswer(
         this.accessToken,
         exercise.data.routine.id,
@@ -194,10 +198,10 @@ export class RoutineExerciseVM extends ViewModel {
       if (result.kind === 'success' && result.data.data !== null) {
         this._setAnswerStatus(status);
         this.ref.set(questionAnswerResponseProvider, result.data);
-        overlay.dismiss();
+        this.overlay.dismiss();
         return;
       }
-      overlay.showError(
+      this.overlay.showError(
         result.kind === 'success'
           ? refusalMessage(result.data)
           : NetworkExceptions.getErrorMessage(result.error),

@@ -315,6 +315,27 @@ describe('the screen steps', () => {
   });
 });
 
+describe('leaving while the tree is on its way', () => {
+  it('takes the busy indicator along; the failure that comes later shows nothing', async () => {
+    const store = await subjectStore();
+    const vm = new SystematicOutlineVM();
+    vm.init(store);
+    await vm.fetchExaminations();
+    const slow = sandbox.current().hold({
+      path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
+      status: 503,
+    });
+    const load = vm.fetchFilteredSystematicOutlines(true);
+    await slow.arrived;
+    expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
+    vm.dispose();
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+    slow.release();
+    await load;
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+  });
+});
+
 describe('the subject list', () => {
   const subjectsPath = 'short_exercises/certificate_subjects';
 
