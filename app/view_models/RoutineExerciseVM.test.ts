@@ -234,6 +234,11 @@ describe('double taps', () => {
       tap: (vm: RoutineExerciseVM) => vm.fetchToggleQuestionCheck(true),
       tail: '/toggle_question_check',
     },
+    {
+      name: '"関連講義を見る" twice',
+      tap: (vm: RoutineExerciseVM) => vm.fetchQuestionRelatedLectures(),
+      tail: '/related_lectures',
+    },
   ])('$name sends one request; a later tap sends again', async ({ tap, tail }) => {
     const { vm } = await openVM('beginning');
     await vm.fetchRoutineQuestionAnswer('correct');

@@ -129,6 +129,8 @@ export class RoutineExerciseVM extends ViewModel {
   private completing = false;
   private finishing = false;
   private retaking = false;
+  /** The question whose related lectures are on their way. */
+  private relatedFor: number | null = null;
 
   /** "continuation" leaves the first page to the server. */
   constructor(position: string | undefined) {
@@ -252,12 +254,15 @@ export class RoutineExerciseVM extends ViewModel {
     const entry = currentEntry(this.exercise);
     if (entry === null) return;
     const questionId = entry.question.id;
+    if (this.relatedFor === questionId) return;
+    this.relatedFor = questionId;
     // Emptied first, so the dialog never shows the lectures of an earlier question.
     this.ref.set(questionRelatedLectureProvider, null);
     const result = await new RoutineExerciseRepository().questionRelatedLectures(
       this.accessToken,
       questionId,
     );
+    if (this.relatedFor === questionId) this.relatedFor = null;
     if (currentEntry(this.exercise)?.question.id !== questionId) {
       debugPrint(`related lectures of question ${questionId} dropped: the page has moved on`);
       return;

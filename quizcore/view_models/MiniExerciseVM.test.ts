@@ -381,6 +381,23 @@ describe('the review', () => {
     },
   );
 
+  it('two fast taps on "関連講義を見る" ask once; another question or a later tap asks again', async () => {
+    const { vm } = await started();
+    const related = () => requests('/related_lectures').map((entry) => entry.url.split('?')[0]);
+    await Promise.all([
+      vm.fetchQuestionRelatedLectures(question(vm, 0)),
+      vm.fetchQuestionRelatedLectures(question(vm, 0)),
+      vm.fetchQuestionRelatedLectures(question(vm, 1)),
+    ]);
+    await vm.fetchQuestionRelatedLectures(question(vm, 0));
+    const [first, second] = [question(vm, 0).id, question(vm, 1).id];
+    expect(related()).toEqual(
+      [first, second, first].map(
+        (id) => `/api/v1/mobile/short_exercises/questions/${id}/related_lectures`,
+      ),
+    );
+  });
+
   it('keeps the newest needs-check mark and stores the related lectures', async () => {
     const { store, vm } = await started();
     await vm.fetchToggleQuestionCheck(question(vm, 0), true);

@@ -93,6 +93,7 @@ export class MiniExerciseVM extends ViewModel {
     { readonly tap: number; readonly status: string }
   >();
   private tapCount = 0;
+  private readonly relatedAsked = new Set<number>();
 
   /** The review binds to the test's cells and loads its own view of them; it starts nothing. */
   constructor(private readonly screen: MiniExerciseScreen = 'test') {
@@ -353,11 +354,13 @@ export class MiniExerciseVM extends ViewModel {
     this.ref.set(userCheckCommentaryRegularPracticeProvider, marks);
   }
 
+  /** A second tap on the same question while its lectures are on their way asks nothing. */
   async fetchQuestionRelatedLectures(question: Question): Promise<void> {
-    const result = await new RoutineExerciseRepository().questionRelatedLectures(
-      this.accessToken,
-      question.id,
-    );
+    if (this.relatedAsked.has(question.id)) return;
+    this.relatedAsked.add(question.id);
+    const result = await new RoutineExerciseRepository()
+      .questionRelatedLectures(this.accessToken, question.id)
+      .finally(() => this.relatedAsked.delete(question.id));
     if (result.kind === 'failure') {
       debugPrint(NetworkExceptions.debugText(result.error));
       return;
