@@ -14,9 +14,11 @@ jest.mock('expo-router', () => ({
 }));
 
 const push = jest.mocked(router.push);
+const back = jest.mocked(router.back);
 
 beforeEach(() => {
   push.mockClear();
+  back.mockClear();
   routeSettled();
 });
 
@@ -39,8 +41,11 @@ describe('pushing', () => {
       second: '/mini_exercise',
     },
     {
-      name: 'the same path after a step back',
-      between: () => routeMaster.back(),
+      name: 'the same path after a step back that the router has shown',
+      between: () => {
+        routeMaster.back();
+        routeSettled();
+      },
       second: '/mini_exercise',
     },
   ])('$name goes out', ({ between, second }) => {
@@ -48,5 +53,24 @@ describe('pushing', () => {
     between();
     routeMaster.push(second as '/mini_exercise');
     expect(push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('going back', () => {
+  it.each([
+    { name: 'back twice', first: () => routeMaster.back(), second: () => routeMaster.back() },
+    { name: 'pop twice', first: () => routeMaster.pop(), second: () => routeMaster.pop() },
+    { name: 'pop, then back', first: () => routeMaster.pop(), second: () => routeMaster.back() },
+  ])('$name before the router has moved goes one step', ({ first, second }) => {
+    first();
+    second();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes another step once the router has shown the first', () => {
+    routeMaster.back();
+    routeSettled();
+    routeMaster.pop();
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });

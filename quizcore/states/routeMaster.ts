@@ -14,37 +14,41 @@ export interface RouteMaster {
 }
 
 /**
- * The path of the last push while the router has not yet shown it: the same push again in that
- * time is a second tap on the same button (it would stack the page twice).
+ * The last move while the router has not yet shown it: the same move again in that time is a
+ * second tap on the same button (it would stack the page twice, or go back two pages).
  */
-let pendingPush: string | null = null;
+let pendingMove: string | null = null;
 
-const hrefText = (path: Href) => (typeof path === 'string' ? path : JSON.stringify(path));
+const back = 'back';
+const pushOf = (path: Href) => `push ${typeof path === 'string' ? path : JSON.stringify(path)}`;
 
-/** The router has shown a new location, or went back: every push counts again. */
+/** The router has shown a new location: every move counts again. */
 export function routeSettled(): void {
-  pendingPush = null;
+  pendingMove = null;
 }
 
 export const routeMaster: RouteMaster = {
   push: (path) => {
-    const text = hrefText(path);
-    if (text === pendingPush) return;
-    pendingPush = text;
+    const move = pushOf(path);
+    if (move === pendingMove) return;
+    pendingMove = move;
     router.push(path);
   },
   replace: (path) => {
-    routeSettled();
+    pendingMove = null;
     router.replace(path);
   },
   pop: () => {
-    routeSettled();
+    if (pendingMove === back) return;
     if (router.canDismiss()) router.dismiss();
     else if (router.canGoBack()) router.back();
+    else return;
+    pendingMove = back;
   },
   back: () => {
-    routeSettled();
-    if (router.canGoBack()) router.back();
+    if (pendingMove === back || !router.canGoBack()) return;
+    pendingMove = back;
+    router.back();
   },
 };
 
