@@ -79,6 +79,36 @@ describe('MyRouteObserver over a sequence of locations', () => {
     expect(store.get(certificateSubjectProvider)).toBe(loaded);
   });
 
+  it.each([
+    { name: 'a list that comes is still kept', status: 200 },
+    { name: 'a failure that comes later shows nothing', status: 500 },
+  ])(
+    'leaving the subject list while it loads takes "loading..." along; $name',
+    async ({ status }) => {
+      const { store, observer } = signedInObserver();
+      await observer.locationChanged('/certificate_subjects', '');
+      const subjects = sandbox.current().log.length;
+      const slow = sandbox.current().hold({
+        path: 'short_exercises/certificate_subjects',
+        status,
+        body: status === 200 ? '{"data":{"exercise_subjects":[]}}' : '',
+      });
+      await observer.locationChanged('/home', '');
+      const loading = observer.locationChanged('/certificate_subjects', '');
+      await slow.arrived;
+      expect(sandbox.current().log.length).toBeGreaterThan(subjects);
+      expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
+      await observer.locationChanged('/home', '');
+      expect(overlay.current()).toEqual({ kind: 'hidden' });
+      slow.release();
+      await loading;
+      expect(overlay.current()).toEqual({ kind: 'hidden' });
+      expect(store.get(certificateSubjectProvider)?.data.exercise_subjects).toHaveLength(
+        status === 200 ? 0 : 3,
+      );
+    },
+  );
+
   it('a failed home request shows nothing', async () => {
     const { store, observer } = signedInObserver();
     sandbox.current().fail({ path: 'short_exercises/certificates/25/top', status: 500 });

@@ -1,7 +1,7 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import { CertificateSubjectRepository } from '@/quizcore/repositories/CertificateSubjectRepository';
 import { MobileTopServiceRepository } from '@/quizcore/repositories/MobileTopServiceRepository';
@@ -14,10 +14,13 @@ import {
   mobileTopProvider,
   oAuthTokenProvider,
 } from '@/quizcore/states/providers';
+import { routeSettled } from '@/quizcore/states/routeMaster';
 
 /** Keeps the home flag and the data of the two pages that reload whenever they come into view. */
 export class MyRouteObserver {
   private lastLocation: string | null = null;
+  /** The subject list's "loading...": it belongs to that page and goes when the user leaves. */
+  private subjectsOverlay: ScreenOverlay | null = null;
 
   constructor(private readonly _ref: AppStore) {}
 
@@ -35,6 +38,8 @@ export class MyRouteObserver {
   didChangeRoute(path: string, page: string): Promise<void> {
     debugPrint(`didChangeRoute ${path}`);
     debugPrint(page);
+    this.subjectsOverlay?.leave();
+    this.subjectsOverlay = null;
     const atHome = this._ref.get(appHomeProvider);
     // The router reports while it rebuilds its pages, when cells must not change yet.
     if (path === '/home') {
@@ -57,14 +62,17 @@ export class MyRouteObserver {
 
   async fetchCertificateSubjects(): Promise<void> {
     const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
-    overlay.show('loading...');
+    const shown = new ScreenOverlay();
+    this.subjectsOverlay = shown;
+    shown.show('loading...');
     const result = await new CertificateSubjectRepository().certificateSubjects(accessToken);
+    // A list that comes after the user has left is kept all the same.
     ApiResult.when(result, {
       success: (subjects) => {
         this._ref.set(certificateSubjectProvider, subjects);
-        overlay.dismiss();
+        shown.dismiss();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => shown.showError(NetworkExceptions.getErrorMessage(error)),
     });
   }
 
@@ -93,6 +101,7 @@ export function useRouteObserver(observer: MyRouteObserver): void {
   const pathname = usePathname();
   const query = queryText(useGlobalSearchParams());
   useEffect(() => {
+    routeSettled();
     void observer.locationChanged(pathname, query);
   }, [observer, pathname, query]);
 }

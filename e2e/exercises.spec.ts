@@ -150,3 +150,25 @@ test('a play button starts one node with every year; the panel slides away and b
   await expect(page).toHaveURL(/\/certificate_subjects$/);
   await expect(page.getByTestId('subject-continue-1')).not.toHaveAttribute('aria-disabled', 'true');
 });
+
+test('double taps open a page once and go back one page', async ({ page }) => {
+  await startSignedIn(page);
+  await page.getByTestId('home-exercise').dblclick();
+  await expect(page).toHaveURL(/\/certificate_subjects$/);
+  await expect(page.getByTestId('subject-2')).toContainText('民法');
+  await resetSandboxLog(page);
+  await page.getByTestId('subject-contents-2').dblclick();
+  await expect(page).toHaveURL(/\/certificate_subjects\/2\/systematic_outline$/);
+  await expect(page.getByTestId('outline-row-2001')).toContainText('総則');
+  const examinations = (await sandboxLog(page)).filter((entry) =>
+    entry.url.endsWith('/certificate_subjects/2/examinations'),
+  );
+  expect(examinations).toHaveLength(1);
+
+  await page.getByTestId('outline-back').dblclick();
+  await expect(page).toHaveURL(/\/certificate_subjects$/);
+  await expect(page.getByTestId('subject-2')).toBeVisible();
+  await page.getByTestId('subjects-back').dblclick();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-home')).toBeVisible();
+});

@@ -234,6 +234,11 @@ describe('double taps', () => {
       tap: (vm: RoutineExerciseVM) => vm.fetchToggleQuestionCheck(true),
       tail: '/toggle_question_check',
     },
+    {
+      name: '"関連講義を見る" twice',
+      tap: (vm: RoutineExerciseVM) => vm.fetchQuestionRelatedLectures(),
+      tail: '/related_lectures',
+    },
   ])('$name sends one request; a later tap sends again', async ({ tap, tail }) => {
     const { vm } = await openVM('beginning');
     await vm.fetchRoutineQuestionAnswer('correct');
@@ -241,6 +246,53 @@ describe('double taps', () => {
     expect(requests(tail)).toHaveLength(1);
     await tap(vm, 1);
     expect(requests(tail)).toHaveLength(2);
+  });
+});
+
+describe('moving with two fast taps', () => {
+  it.each([
+    {
+      name: '"次へ" twice moves one page',
+      earlier: async () => undefined,
+      move: (vm: RoutineExerciseVM) => vm.onTapNext(),
+      queries: ['page_num=1&per_page=1', 'page_num=2&per_page=1'],
+      page: 2,
+    },
+    {
+      name: '"前の問題" twice moves one page back',
+      earlier: (vm: RoutineExerciseVM) => vm.nextQuestion(),
+      move: (vm: RoutineExerciseVM) => vm.previousQuestion(),
+      queries: ['page_num=1&per_page=1', 'page_num=2&per_page=1', 'page_num=1&per_page=1'],
+      page: 1,
+    },
+  ])('$name and asks for it once', async ({ earlier, move, queries, page }) => {
+    const { vm, store } = await openVM('beginning');
+    await finishPage(vm);
+    await earlier(vm);
+    await Promise.all([move(vm), move(vm)]);
+    expect(requests('/routine_exercise')).toEqual(queries);
+    expect(vm.page).toBe(page);
+    expect(store.get(routineExerciseProvider)?.data.page_info.current_page).toBe(page);
+  });
+});
+
+describe('leaving while a page is on its way', () => {
+  it('takes the busy indicator along; the failure that comes later shows nothing', async () => {
+    const store = civilStore();
+    const vm = new RoutineExerciseVM('beginning');
+    vm.init(store);
+    const slow = sandbox.current().hold({
+      path: 'short_exercises/certificate_subjects/2/routine_exercise',
+      status: 500,
+    });
+    const load = vm.fetchRoutineExercise();
+    await slow.arrived;
+    expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
+    vm.dispose();
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+    slow.release();
+    await load;
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
   });
 });
 

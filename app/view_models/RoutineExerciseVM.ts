@@ -6,7 +6,7 @@ import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
 import { debugTextOf } from '@/quizcore/models/record';
 import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
 import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import {
@@ -99,6 +99,7 @@ export const firstPageOf = (position: string | undefined): number | null =>
 
 /** Works through the subject's current routine, one question per page. */
 export class RoutineExerciseVM extends ViewModel {
+  private readonly overlay = new ScreenOverlay();
   /** The page to ask for; none lets the server choose and is replaced by the page it sends. */
   page: number | null = 1;
   /** The user's answer on this page, for the question card's buttons. */
@@ -121,12 +122,15 @@ export class RoutineExerciseVM extends ViewModel {
   });
 
   // A second tap while a request runs would send the request again.
+  private loadingPage = false;
   private answering = false;
   private agreeing = false;
   private checking = false;
   private completing = false;
   private finishing = false;
   private retaking = false;
+  /** The question whose related lectures are on their way. */
+  private relatedFor: number | null = null;
 
   /** "continuation" leaves the first page to the server. */
   constructor(position: string | undefined) {
@@ -136,6 +140,9 @@ export class RoutineExerciseVM extends ViewModel {
 
   override mounted(): void {
     void this.fetchRoutineExercise();
+  }
+  override dispose(): void {
+    this.overlay.leave();
   }
 
   get isFinishExercise(): boolean {
@@ -156,20 +163,22 @@ export class RoutineExerciseVM extends ViewModel {
 
   async fetchRoutineExercise(): Promise<void> {
     const subject = this.subject;
-    if (subject === null) return;
-    overlay.show('loading...');
+    if (subject === null || this.loadingPage) return;
+    this.loadingPage = true;
+    this.overlay.show('loading...');
     const result = await new RoutineExerciseRepository().routineExercise(
       this.accessToken,
       subject.certificate_subject_id,
       this.page,
     );
+    this.loadingPage = false;
     ApiResult.when(result, {
       success: (exercise) => {
         if (this.page === null) this.page = exercise.data.page_info.current_page;
         this.showPage(exercise);
-        overlay.dismiss();
+        this.overlay.dismiss();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => this.overlay.showError(NetworkExceptions.getErrorMessage(error)),
     });
   }
 
@@ -181,7 +190,7 @@ export class RoutineExerciseVM extends ViewModel {
     if (this.answering) return;
     this.answering = true;
     try {
-      overlay.show('');
+      this.overlay.show('');
       const result = await new RoutineExerciseRepository().questionAnswer(
         this.accessToken,
         exercise.data.routine.id,
@@ -191,10 +200,10 @@ export class RoutineExerciseVM extends ViewModel {
       if (result.kind === 'success' && result.data.data !== null) {
         this._setAnswerStatus(status);
         this.ref.set(questionAnswerResponseProvider, result.data);
-        overlay.dismiss();
+        this.overlay.dismiss();
         return;
       }
-      overlay.showError(
+      this.overlay.showError(
         result.kind === 'success'
           ? refusalMessage(result.data)
           : NetworkExceptions.getErrorMessage(result.error),
@@ -245,12 +254,15 @@ export class RoutineExerciseVM extends ViewModel {
     const entry = currentEntry(this.exercise);
     if (entry === null) return;
     const questionId = entry.question.id;
+    if (this.relatedFor === questionId) return;
+    this.relatedFor = questionId;
     // Emptied first, so the dialog never shows the lectures of an earlier question.
     this.ref.set(questionRelatedLectureProvider, null);
     const result = await new RoutineExerciseRepository().questionRelatedLectures(
       this.accessToken,
       questionId,
     );
+    if (this.relatedFor === questionId) this.relatedFor = null;
     if (currentEntry(this.exercise)?.question.id !== questionId) {
       debugPrint(`related lectures of question ${questionId} dropped: the page has moved on`);
       return;
@@ -258,12 +270,15 @@ export class RoutineExerciseVM extends ViewModel {
     this.keepReply(result, questionRelatedLectureProvider, 'QuestionRelatedLecture');
   }
 
+  /** A move while a page is on its way is a second tap: it would skip a page. */
   async nextQuestion(): Promise<void> {
+    if (this.loadingPage) return;
     if (this.page !== null) this.page += 1;
     await this.reload();
   }
 
   async previousQuestion(): Promise<void> {
+    if (this.loadingPage) return;
     if (this.page !== null && this.page >= 1) this.page -= 1;
     await this.reload();
   }

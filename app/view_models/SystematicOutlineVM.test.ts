@@ -223,8 +223,8 @@ describe('starting a routine', () => {
     );
   });
 
-  it('a refused creation shows its message and lets the screen take taps again', async () => {
-    const { vm } = await openTree();
+  it('a refused creation shows nothing and lets the screen take taps again', async () => {
+    const { vm, store } = await openTree();
     sandbox.current().fail({
       method: 'POST',
       path: routinesPath,
@@ -232,7 +232,8 @@ describe('starting a routine', () => {
       body: '{"error":{"messages":["条件に合う問題がありません"]}}',
     });
     await expect(vm.onTapFilteredStart()).resolves.toBe(false);
-    expect(overlay.current()).toEqual({ kind: 'error', message: '条件に合う問題がありません' });
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+    expect(store.get(vm.inProgress)).toBe(false);
     expect(routeMaster.push).not.toHaveBeenCalled();
   });
 });
@@ -311,6 +312,27 @@ describe('the screen steps', () => {
     sandbox.current().fail({ method: 'POST', path: routinesPath, status: 500 });
     await expect(vm.onTapPlay(nodeOf(vm, 2011))).resolves.toBe(false);
     expect(store.get(vm.inProgress)).toBe(false);
+  });
+});
+
+describe('leaving while the tree is on its way', () => {
+  it('takes the busy indicator along; the failure that comes later shows nothing', async () => {
+    const store = await subjectStore();
+    const vm = new SystematicOutlineVM();
+    vm.init(store);
+    await vm.fetchExaminations();
+    const slow = sandbox.current().hold({
+      path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
+      status: 503,
+    });
+    const load = vm.fetchFilteredSystematicOutlines(true);
+    await slow.arrived;
+    expect(overlay.current()).toEqual({ kind: 'busy', status: 'loading...' });
+    vm.dispose();
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+    slow.release();
+    await load;
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
   });
 });
 

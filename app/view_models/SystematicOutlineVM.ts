@@ -1,6 +1,6 @@
 import { type Atom, atom } from 'jotai';
 
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import type { CertificateSubjectExerciseSubject } from '@/quizcore/models/CertificateSubject';
 import {
@@ -64,6 +64,7 @@ export function canStart(inProgress: boolean, counts: CountingSystematicOutline 
 }
 
 export class SystematicOutlineVM extends ViewModel {
+  private readonly overlay = new ScreenOverlay();
   private selectedExaminationIds: readonly number[] | null = null;
   private index: WrapperIndex | null = null;
   private shownBefore = false;
@@ -143,6 +144,9 @@ export class SystematicOutlineVM extends ViewModel {
       await this.fetchExaminations();
       await this.fetchFilteredSystematicOutlines(true);
     })();
+  }
+  override dispose(): void {
+    this.overlay.leave();
   }
 
   /**
@@ -251,7 +255,7 @@ export class SystematicOutlineVM extends ViewModel {
     const examinations = this.ref.get(examinationProvider);
     if (subject === null || examinations === null) return;
     const examinationIds = this.getSelectedExaminationIds(examinations.data.examinations);
-    overlay.show('loading...');
+    this.overlay.show('loading...');
     const result = await new SystematicOutlineRepository().systematicOutline(
       this.accessToken,
       subject.certificate_subject_id,
@@ -261,10 +265,10 @@ export class SystematicOutlineVM extends ViewModel {
       success: (outline) => {
         if (reset) this.resetWrappers(outline.data.systematic_outlines);
         this.ref.set(systematicOutlineProvider, outline);
-        overlay.dismiss();
+        this.overlay.dismiss();
         void this.fetchCountingSystemOutline();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => this.overlay.showError(NetworkExceptions.getErrorMessage(error)),
     });
   }
 
@@ -404,9 +408,8 @@ export class SystematicOutlineVM extends ViewModel {
         return true;
       },
       failure: (error) => {
+        // Only the debug output hears of it; the buttons take taps again.
         debugPrint(NetworkExceptions.debugText(error));
-        // Said to the user, or the greyed-out buttons would be all they see.
-        overlay.showError(NetworkExceptions.getErrorMessage(error));
         return false;
       },
     });

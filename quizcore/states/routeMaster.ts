@@ -13,15 +13,42 @@ export interface RouteMaster {
   back(): void;
 }
 
+/**
+ * The last move while the router has not yet shown it: the same move again in that time is a
+ * second tap on the same button (it would stack the page twice, or go back two pages).
+ */
+let pendingMove: string | null = null;
+
+const back = 'back';
+const pushOf = (path: Href) => `push ${typeof path === 'string' ? path : JSON.stringify(path)}`;
+
+/** The router has shown a new location: every move counts again. */
+export function routeSettled(): void {
+  pendingMove = null;
+}
+
 export const routeMaster: RouteMaster = {
-  push: (path) => router.push(path),
-  replace: (path) => router.replace(path),
+  push: (path) => {
+    const move = pushOf(path);
+    if (move === pendingMove) return;
+    pendingMove = move;
+    router.push(path);
+  },
+  replace: (path) => {
+    pendingMove = null;
+    router.replace(path);
+  },
   pop: () => {
+    if (pendingMove === back) return;
     if (router.canDismiss()) router.dismiss();
     else if (router.canGoBack()) router.back();
+    else return;
+    pendingMove = back;
   },
   back: () => {
-    if (router.canGoBack()) router.back();
+    if (pendingMove === back || !router.canGoBack()) return;
+    pendingMove = back;
+    router.back();
   },
 };
 

@@ -189,7 +189,7 @@ describe('a failed question fetch', () => {
     { status: 'ready', startShown: true },
     { status: 'wip', startShown: false },
   ])(
-    'of a "$status" test shows its message, runs no countdown and can be tried again',
+    'of a "$status" test shows no message, runs no countdown and can be tried again',
     async ({ status, startShown }) => {
       sandbox.current().fail({ path: attemptPath, status: 503, body: '{"statusCode":503}' });
       const store = miniTestStore(miniTestPractice({ status }));
@@ -198,7 +198,7 @@ describe('a failed question fetch', () => {
       vm.init(store);
       vm.mounted();
       await vm.fetchUserRegularPractice();
-      expect(overlay.current()).toEqual({ kind: 'error', message: 'Service unavailable' });
+      expect(overlay.current()).toEqual({ kind: 'hidden' });
       expect(store.get(vm.reloadOffered)).toBe(!startShown);
       await run(5_000);
       expect(vm.timer).toBeNull();
@@ -380,6 +380,23 @@ describe('the review', () => {
       expect(review.result.correctQuestions.map((q) => q.question.id)).toEqual([5201]);
     },
   );
+
+  it('two fast taps on "関連講義を見る" ask once; another question or a later tap asks again', async () => {
+    const { vm } = await started();
+    const related = () => requests('/related_lectures').map((entry) => entry.url.split('?')[0]);
+    await Promise.all([
+      vm.fetchQuestionRelatedLectures(question(vm, 0)),
+      vm.fetchQuestionRelatedLectures(question(vm, 0)),
+      vm.fetchQuestionRelatedLectures(question(vm, 1)),
+    ]);
+    await vm.fetchQuestionRelatedLectures(question(vm, 0));
+    const [first, second] = [question(vm, 0).id, question(vm, 1).id];
+    expect(related()).toEqual(
+      [first, second, first].map(
+        (id) => `/api/v1/mobile/short_exercises/questions/${id}/related_lectures`,
+      ),
+    );
+  });
 
   it('keeps the newest needs-check mark and stores the related lectures', async () => {
     const { store, vm } = await started();

@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import { debugTextOf } from '@/quizcore/models/record';
 import type { Practice } from '@/quizcore/models/MobileTopService';
@@ -94,6 +93,7 @@ export class MiniExerciseVM extends ViewModel {
     { readonly tap: number; readonly status: string }
   >();
   private tapCount = 0;
+  private readonly relatedAsked = new Set<number>();
 
   /** The review binds to the test's cells and loads its own view of them; it starts nothing. */
   constructor(private readonly screen: MiniExerciseScreen = 'test') {
@@ -154,7 +154,7 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   private async loadPractice(): Promise<void> {
-    const data = await this.fetchAttempt(true);
+    const data = await this.fetchAttempt();
     this.ref.set(this.loadFailed, data === null);
     if (data === null) return;
     this.endTime = Date.now() + Math.ceil(data.user_regular_practice.remain_seconds) * 1000;
@@ -170,10 +170,10 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   /**
-   * The selected practice's attempt with every question on one page; null on failure, whose
-   * message the test screen shows (it cannot go on without its questions).
+   * The selected practice's attempt with every question on one page; null on failure, which only
+   * the debug output hears of: the start stays and can be tapped again.
    */
-  private async fetchAttempt(showFailure: boolean): Promise<UserRegularPracticeData | null> {
+  private async fetchAttempt(): Promise<UserRegularPracticeData | null> {
     const practice = this.selectedPractice;
     if (practice === null) return null;
     const result = await new UserRegularPracticeRepository().userRegularPracticeExercise(
@@ -183,7 +183,6 @@ export class MiniExerciseVM extends ViewModel {
     );
     if (result.kind === 'failure') {
       debugPrint(NetworkExceptions.debugText(result.error));
-      if (showFailure) overlay.showError(NetworkExceptions.getErrorMessage(result.error));
       return null;
     }
     return result.data.data;
@@ -318,7 +317,7 @@ export class MiniExerciseVM extends ViewModel {
 
   /** The review's load: the questions with the stored answers, then the completion again. */
   async fetchUserRegularPracticeCommentary(): Promise<void> {
-    const data = await this.fetchAttempt(false);
+    const data = await this.fetchAttempt();
     if (data === null) return;
     this.ref.set(userRegularPracticeProvider, data);
     void this.fetchUserRegularPracticeComplete();
@@ -355,11 +354,13 @@ export class MiniExerciseVM extends ViewModel {
     this.ref.set(userCheckCommentaryRegularPracticeProvider, marks);
   }
 
+  /** A second tap on the same question while its lectures are on their way asks nothing. */
   async fetchQuestionRelatedLectures(question: Question): Promise<void> {
-    const result = await new RoutineExerciseRepository().questionRelatedLectures(
-      this.accessToken,
-      question.id,
-    );
+    if (this.relatedAsked.has(question.id)) return;
+    this.relatedAsked.add(question.id);
+    const result = await new RoutineExerciseRepository()
+      .questionRelatedLectures(this.accessToken, question.id)
+      .finally(() => this.relatedAsked.delete(question.id));
     if (result.kind === 'failure') {
       debugPrint(NetworkExceptions.debugText(result.error));
       return;

@@ -104,7 +104,7 @@ export function MiniExerciseStart({ vm }: { readonly vm: MiniExerciseVM }) {
           width={240}
           height={44}
           color={colors.white}
-          trailingIcon={<ExitIcon width={18} height={18} />}
+          trailingIcon={<ExitIcon width={18} height={18} color={mainColor} />}
           onTap={() => routeMaster.push(paths.home)}
         />
       </Outlined>

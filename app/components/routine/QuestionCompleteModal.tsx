@@ -156,7 +156,7 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
             width={140}
             height={52}
             color={colors.main}
-            trailingIcon={<ExitIcon width={18} height={18} />}
+            trailingIcon={<ExitIcon width={18} height={18} color={colors.white} />}
             onTap={onBack}
           />
           <HorizontalCircleButton

@@ -40,3 +40,38 @@ export const overlay = {
     return state;
   },
 };
+
+/**
+ * The overlay as one screen uses it. When the screen goes away while its busy indicator shows
+ * (the back key during a slow load), the indicator goes with it instead of covering the next
+ * screen, and what its requests end in later shows nothing there.
+ */
+export class ScreenOverlay {
+  private left = false;
+  private busy: OverlayState | null = null;
+
+  show(status: string): void {
+    if (this.left) return;
+    overlay.show(status);
+    this.busy = overlay.current();
+  }
+
+  dismiss(): void {
+    if (this.left) return;
+    this.busy = null;
+    overlay.dismiss();
+  }
+
+  showError(message: string): void {
+    if (this.left) return;
+    this.busy = null;
+    overlay.showError(message);
+  }
+
+  /** The screen is gone; its indicator goes unless another screen's has taken its place. */
+  leave(): void {
+    this.left = true;
+    if (this.busy !== null && overlay.current() === this.busy) overlay.dismiss();
+    this.busy = null;
+  }
+}
