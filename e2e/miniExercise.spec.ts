@@ -206,16 +206,12 @@ const attemptFault = {
   body: '{"statusCode":503}',
 };
 
-test('a start whose questions do not come stays as it was and can be tried again', async ({
-  page,
-}) => {
+test('a start whose questions do not come says so and can be tried again', async ({ page }) => {
   await signedInAtTest(page);
   await sandboxFail(page, attemptFault);
-  const failed = page.waitForResponse((reply) => reply.status() === 503);
   await page.getByTestId('start-test').click();
-  await failed;
+  await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
   await expect(page.getByTestId('mini-exercise-start')).toBeVisible();
-  await expect(page.getByTestId('error-toast')).toBeHidden();
   await screenshot(page, 'mini-exercise-start-failed');
   await resetSandbox(page);
   await start(page);
@@ -229,8 +225,8 @@ test('a resumed test whose questions do not come offers to load them again', asy
   await expectSignedIn(page);
   await sandboxFail(page, attemptFault);
   await openHomePractice(page, 7, 'wip');
+  await expect(page.getByTestId('error-toast')).toHaveText('Service unavailable');
   await expect(page.getByTestId('mini-exercise-reload')).toBeVisible();
-  await expect(page.getByTestId('error-toast')).toBeHidden();
   await expect(page.getByTestId('mini-exercise-start')).toBeHidden();
   await screenshot(page, 'mini-exercise-resume-failed');
   await resetSandbox(page);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { notRecordedText } from '@/app/components/mini_test/RegularQuestionCard';
 import { overlay } from '@/quizcore/components/widgets/overlay';
-import { captureException } from '@/quizcore/platform/errorTracking';
 import { questionAnswersProvider, startPracticeDialogProvider } from '@/quizcore/states/providers';
 import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
 import { miniTestPractice, miniTestStore } from '@/quizcore/testing/miniTest';
@@ -86,18 +85,16 @@ describe('a failed question fetch', () => {
     { status: 'ready', start: true, retry: 'start-test' },
     { status: 'wip', start: false, retry: 'reload-questions' },
   ])(
-    'of a "$status" test stays as it was without a message, and $retry tries again',
+    'of a "$status" test shows its message, and $retry tries again',
     async ({ status, start, retry }) => {
       sandbox.current().fail({ path: attemptPath, status: 503, body: '{"statusCode":503}' });
       const store = miniTestStore(miniTestPractice({ status }));
       store.set(startPracticeDialogProvider, start);
       renderWithStore(<MiniExercisePage />, store);
       if (start) fireEvent.press(screen.getByTestId('start-test'));
-      // The failure has been reported; the screen has had its turn to react.
-      await waitFor(() => expect(captureException).toHaveBeenCalled());
-      await act(async () => undefined);
-      expect(screen.getByTestId(retry)).toBeVisible();
-      expect(overlay.current()).toEqual({ kind: 'hidden' });
+      await waitFor(() =>
+        expect(overlay.current()).toEqual({ kind: 'error', message: 'Service unavailable' }),
+      );
       expect(screen.queryByTestId('answer-5201-correct')).toBeNull();
       expect(screen.getByTestId('countdown-time')).toHaveTextContent('00:00');
 

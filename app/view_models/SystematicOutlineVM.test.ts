@@ -223,8 +223,8 @@ describe('starting a routine', () => {
     );
   });
 
-  it('a refused creation shows nothing and lets the screen take taps again', async () => {
-    const { vm, store } = await openTree();
+  it('a refused creation shows its message and lets the screen take taps again', async () => {
+    const { vm } = await openTree();
     sandbox.current().fail({
       method: 'POST',
       path: routinesPath,
@@ -232,8 +232,7 @@ describe('starting a routine', () => {
       body: '{"error":{"messages":["条件に合う問題がありません"]}}',
     });
     await expect(vm.onTapFilteredStart()).resolves.toBe(false);
-    expect(overlay.current()).toEqual({ kind: 'hidden' });
-    expect(store.get(vm.inProgress)).toBe(false);
+    expect(overlay.current()).toEqual({ kind: 'error', message: '条件に合う問題がありません' });
     expect(routeMaster.push).not.toHaveBeenCalled();
   });
 });

@@ -408,8 +408,9 @@ export class SystematicOutlineVM extends ViewModel {
         return true;
       },
       failure: (error) => {
-        // Only the debug output hears of it; the buttons take taps again.
         debugPrint(NetworkExceptions.debugText(error));
+        // Said to the user, or the greyed-out buttons would be all they see.
+        overlay.showError(NetworkExceptions.getErrorMessage(error));
         return false;
       },
     });

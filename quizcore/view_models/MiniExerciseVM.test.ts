@@ -189,7 +189,7 @@ describe('a failed question fetch', () => {
     { status: 'ready', startShown: true },
     { status: 'wip', startShown: false },
   ])(
-    'of a "$status" test shows no message, runs no countdown and can be tried again',
+    'of a "$status" test shows its message, runs no countdown and can be tried again',
     async ({ status, startShown }) => {
       sandbox.current().fail({ path: attemptPath, status: 503, body: '{"statusCode":503}' });
       const store = miniTestStore(miniTestPractice({ status }));
@@ -198,7 +198,7 @@ describe('a failed question fetch', () => {
       vm.init(store);
       vm.mounted();
       await vm.fetchUserRegularPractice();
-      expect(overlay.current()).toEqual({ kind: 'hidden' });
+      expect(overlay.current()).toEqual({ kind: 'error', message: 'Service unavailable' });
       expect(store.get(vm.reloadOffered)).toBe(!startShown);
       await run(5_000);
       expect(vm.timer).toBeNull();

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 
+import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import { debugTextOf } from '@/quizcore/models/record';
 import type { Practice } from '@/quizcore/models/MobileTopService';
@@ -154,7 +155,7 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   private async loadPractice(): Promise<void> {
-    const data = await this.fetchAttempt();
+    const data = await this.fetchAttempt(true);
     this.ref.set(this.loadFailed, data === null);
     if (data === null) return;
     this.endTime = Date.now() + Math.ceil(data.user_regular_practice.remain_seconds) * 1000;
@@ -170,10 +171,10 @@ export class MiniExerciseVM extends ViewModel {
   }
 
   /**
-   * The selected practice's attempt with every question on one page; null on failure, which only
-   * the debug output hears of: the start stays and can be tapped again.
+   * The selected practice's attempt with every question on one page; null on failure, whose
+   * message the test screen shows (it cannot go on without its questions).
    */
-  private async fetchAttempt(): Promise<UserRegularPracticeData | null> {
+  private async fetchAttempt(showFailure: boolean): Promise<UserRegularPracticeData | null> {
     const practice = this.selectedPractice;
     if (practice === null) return null;
     const result = await new UserRegularPracticeRepository().userRegularPracticeExercise(
@@ -183,6 +184,7 @@ export class MiniExerciseVM extends ViewModel {
     );
     if (result.kind === 'failure') {
       debugPrint(NetworkExceptions.debugText(result.error));
+      if (showFailure) overlay.showError(NetworkExceptions.getErrorMessage(result.error));
       return null;
     }
     return result.data.data;
@@ -317,7 +319,7 @@ export class MiniExerciseVM extends ViewModel {
 
   /** The review's load: the questions with the stored answers, then the completion again. */
   async fetchUserRegularPracticeCommentary(): Promise<void> {
-    const data = await this.fetchAttempt();
+    const data = await this.fetchAttempt(false);
     if (data === null) return;
     this.ref.set(userRegularPracticeProvider, data);
     void this.fetchUserRegularPracticeComplete();
