@@ -410,7 +410,7 @@ export class SystematicOutlineVM extends ViewModel {
       failure: (error) => {
         debugPrint(NetworkExceptions.debugText(error));
         // Said to the user, or the greyed-out buttons would be all they see.
-        overlay.showError(NetworkExceptions.getErrorMessage(error));
+        this.overlay.showError(NetworkExceptions.getErrorMessage(error));
         return false;
       },
     });
