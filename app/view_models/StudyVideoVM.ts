@@ -44,6 +44,8 @@ export class StudyVideoVM extends ViewModel {
   readonly lawView = atom<LawView>(resumeTab);
   // A reply for a lecture asked for earlier than the last one is dropped.
   private lastAsked: number | null = null;
+  // The lecture whose material is on its way: a second tap on the same link asks once.
+  private loading: number | null = null;
 
   /** `routeId`: the route's lecture id, none when the route text is not one. */
   constructor(private readonly routeId: number | null) {
@@ -68,7 +70,9 @@ export class StudyVideoVM extends ViewModel {
 
   async fetchStudyMaterial(lectureId: number): Promise<void> {
     this.lastAsked = lectureId;
+    this.loading = lectureId;
     const result = await new StudyMaterialRepository().studyMaterial(this.accessToken, lectureId);
+    if (this.loading === lectureId) this.loading = null;
     if (this.lastAsked !== lectureId) {
       debugPrint(`study material of ${lectureId} dropped: another lecture was asked for since`);
       return;
@@ -113,6 +117,7 @@ export class StudyVideoVM extends ViewModel {
 
   /** Another lecture in place: previous, next, consecutive play. The route stays as it was. */
   loadLectureVideo(lectureId: number): void {
+    if (this.loading === lectureId) return;
     this.ref.set(this.lectureId, lectureId);
     this.ref.set(this.lawView, resumeTab);
     void this.fetchStudyMaterial(lectureId);
