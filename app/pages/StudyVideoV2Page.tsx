@@ -74,11 +74,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
       <StudyVideoBackRow
         title={material === null ? '' : cuttingTitle(material.lecture.title, 15)}
         downloaded={downloadOfShown !== ''}
-        onTap={() => {
-          if (material !== null) {
-            vm.onTapTopLabel(material.lecture.course_id, material.lecture.course_name);
-          }
-        }}
+        onTap={() => vm.onTapTopLabel(material?.lecture ?? null)}
       />
       {material !== null ? (
         <>

@@ -157,7 +157,7 @@ describe('back from the screen', () => {
     const { vm, store } = screenVM(812);
     store.set(selectedCourseIdProvider, selected[0]);
     store.set(selectedCourseNameProvider, selected[1]);
-    vm.onTapTopLabel(11, '憲法 基礎講座');
+    vm.onTapTopLabel({ course_id: 11, course_name: '憲法 基礎講座' });
     expect(jest.mocked(routeMaster.replace).mock.calls).toEqual([[path]]);
     expect([store.get(selectedCourseIdProvider), store.get(selectedCourseNameProvider)]).toEqual(
       after,

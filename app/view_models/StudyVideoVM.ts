@@ -145,20 +145,28 @@ export class StudyVideoVM extends ViewModel {
     this.ref.set(this.lawView, { ...this.ref.get(this.lawView), refkey });
   }
 
-  /** Back: to the downloads list when opened from there, else to the course's pages. */
-  onTapTopLabel(courseId: number, courseName: string): void {
+  /**
+   * Back: to the downloads list when opened from there, else to the course's pages. The course
+   * is the selected one, else the held lecture's; with neither (the material never came and no
+   * course is selected) the screen closes, so a failed fetch does not leave the user stuck.
+   */
+  onTapTopLabel(
+    lecture: { readonly course_id: number; readonly course_name: string } | null,
+  ): void {
     void lockPortrait();
     const selectedId = this.ref.get(selectedCourseIdProvider);
     if (selectedId === 0) {
       routeMaster.replace(paths.downloadMovieFiles);
       return;
     }
-    const id = selectedId ?? courseId;
+    const id = selectedId ?? lecture?.course_id ?? null;
+    if (id === null) {
+      routeMaster.pop();
+      return;
+    }
     this.ref.set(selectedCourseIdProvider, id);
-    this.ref.set(
-      selectedCourseNameProvider,
-      this.ref.get(selectedCourseNameProvider) ?? courseName,
-    );
+    const name = this.ref.get(selectedCourseNameProvider) ?? lecture?.course_name ?? null;
+    if (name !== null) this.ref.set(selectedCourseNameProvider, name);
     routeMaster.replace(paths.lecturesPages(id));
   }
 }
