@@ -1,4 +1,4 @@
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { type OverlayState, overlay } from '@/quizcore/components/widgets/overlay';
 import type { Course, LectureCourse } from '@/quizcore/models/lectureCatalogue';
 import { CourseRepository } from '@/quizcore/repositories/CourseRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
@@ -20,9 +20,21 @@ const noCourses: readonly Course[] = [];
 /** The course list: one card a course, each opening the course's pages. */
 export class LectureCoursesVM extends ViewModel {
   readonly lectureCourse = lectureCourseProvider;
+  // The overlay this screen put up while its list loads, and whether the screen is gone.
+  private loadingOverlay: OverlayState | null = null;
+  private left = false;
 
   override mounted(): void {
+    this.left = false;
     void this.fetchLectureCourses();
+  }
+
+  /** Leaving while the list loads takes its overlay down; the late reply shows nothing. */
+  override dispose(): void {
+    this.left = true;
+    if (this.loadingOverlay !== null && overlay.current() === this.loadingOverlay)
+      overlay.dismiss();
+    this.loadingOverlay = null;
   }
 
   getCourses(reply: LectureCourse | null): readonly Course[] {
@@ -35,13 +47,17 @@ export class LectureCoursesVM extends ViewModel {
 
   async fetchLectureCourses(): Promise<void> {
     overlay.show('loading...');
+    this.loadingOverlay = overlay.current();
     const result = await new CourseRepository().course(this.accessToken);
+    this.loadingOverlay = null;
     ApiResult.when(result, {
       success: (reply) => {
         this.ref.set(lectureCourseProvider, reply);
-        overlay.dismiss();
+        if (!this.left) overlay.dismiss();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => {
+        if (!this.left) overlay.showError(NetworkExceptions.getErrorMessage(error));
+      },
     });
   }
 
