@@ -23,6 +23,8 @@ export class LectureCoursesVM extends ViewModel {
   // The overlay this screen put up while its list loads, and whether the screen is gone.
   private loadingOverlay: OverlayState | null = null;
   private left = false;
+  // A course was chosen and its pages are on their way in: a second tap opens nothing more.
+  private opening = false;
 
   override mounted(): void {
     this.left = false;
@@ -70,7 +72,14 @@ export class LectureCoursesVM extends ViewModel {
     this.ref.set(lectureCourseProvider, reply);
   }
 
+  /** The list is in view again. */
+  onFocus(): void {
+    this.opening = false;
+  }
+
   onTapTableOfContents(course: Course): void {
+    if (this.opening) return;
+    this.opening = true;
     this.ref.set(selectedCourseIdProvider, course.course_id);
     this.ref.set(selectedCourseNameProvider, course.course_name);
     this.ref.set(downloadingLecturesProvider, new Set<number>());
