@@ -32,6 +32,8 @@ export const downloadFolderNumber = 25;
 export const downloadLimit = 20;
 export const tickMillis = 3000;
 export const snackBarMillis = 2000;
+/** A download that receives nothing for this long is given up, so the screen does not stay locked. */
+export const downloadStallMillis = 60000;
 
 /** The blocking dialogs of the course pages screen. */
 export type LecturePagesDialog = 'playWhileDownloading' | 'backWhileDownloading' | 'limit';
@@ -203,6 +205,12 @@ export class LecturePagesVM extends ViewModel {
     this.ref.set(this.running, true);
     void SharedPreferencesState.saveDownloadingFlag(true);
     const courseName = this.getTitle(this.ref.get(selectedCourseNameProvider));
+    let stall: ReturnType<typeof setTimeout> | null = null;
+    const watchForStall = () => {
+      if (stall !== null) clearTimeout(stall);
+      stall = setTimeout(() => controller.abort(), downloadStallMillis);
+    };
+    watchForStall();
     let path: string;
     try {
       path = await downloadLectureVideo({
@@ -211,12 +219,17 @@ export class LecturePagesVM extends ViewModel {
         url: lecture.movie_url,
         cookie: lecture.cookie,
         signal: controller.signal,
-        onProgress: (received, total) => this.setProgress(id, { received, total }),
+        onProgress: (received, total) => {
+          watchForStall();
+          this.setProgress(id, { received, total });
+        },
       });
     } catch (error) {
       debugPrint(`download of lecture ${id} failed: ${String(error)}`);
       await this.endDownload(id);
       return;
+    } finally {
+      if (stall !== null) clearTimeout(stall);
     }
     await SharedPreferencesState.saveDownloadLecturePath(id, path);
     await SharedPreferencesState.saveLectureTitle(id, lecture.lecture_title);
