@@ -124,3 +124,21 @@ describe('a lecture whose material never came', () => {
     expect(jest.mocked(routeMaster.replace).mock.calls).toEqual(replaced);
   });
 });
+
+describe('a law link in a lecture that offers no law-link tab', () => {
+  it('shows the article with the tabs, so the resume can be reached again', async () => {
+    const store = signedInStore();
+    const material = sandboxMaterial(821, (json) => {
+      (json as unknown as { resume: { content: string } }).resume.content =
+        '<p><autolink value="第三条 本文">民法3条</autolink></p>';
+    });
+    store.set(studyMaterialProvider, material);
+    // The route's lecture is not found: the held material stays.
+    renderWithStore(<StudyVideoV2Page lectureId="999" />, store);
+    expect(screen.queryByTestId('tab-law-link')).toBeNull();
+    fireEvent.press(await screen.findByTestId('resume-autolink'));
+    expect(await screen.findByText('第三条 本文')).toBeVisible();
+    fireEvent.press(screen.getByTestId('tab-resume'));
+    expect(await screen.findByTestId('resume-autolink')).toBeVisible();
+  });
+});
