@@ -1,6 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  sandboxFail,
+  sandboxLog,
+  screenshot,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -183,6 +190,22 @@ test.describe('back from a lecture', () => {
     await expect(page.getByTestId('next-lecture')).toHaveCount(0);
     await page.getByTestId('study-video-back').click();
     await expect(page).toHaveURL(/\/download_movie_files$/);
+  });
+
+  test('whose material never came, still to the course', async ({ page }) => {
+    await sandboxFail(page, {
+      path: 'lectures/study_videos/study_material',
+      status: 503,
+      body: '',
+    });
+    await open(page, '/study_video_v2/812', { id: 11, name: '憲法 基礎講座' });
+    await expect
+      .poll(async () => (await sandboxLog(page)).filter((e) => /study_material/.test(e.url)).length)
+      .toBe(1);
+    await expect(page.getByTestId('study-video-title')).toHaveText('');
+    await expect(page.getByTestId('lecture-video')).toHaveCount(0);
+    await page.getByTestId('study-video-back').click();
+    await expect.poll(() => replacedPaths(page)).toEqual(['/lectures_courses/11/lectures_pages']);
   });
 });
 

@@ -1,5 +1,6 @@
+import { useFocusEffect } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +22,7 @@ export function LecturesCoursesPage() {
   const size = useAppScreenSize();
   const courses = vm.getCourses(useAtomValue(vm.lectureCourse));
   const [refreshing, setRefreshing] = useState(false);
+  useFocusEffect(useCallback(() => vm.onFocus(), [vm]));
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
-import { studyMaterialProvider } from '@/quizcore/states/providers';
+import { captureMessage } from '@/quizcore/platform/errorTracking';
+import { routeMaster } from '@/quizcore/states/routeMaster';
+import { selectedCourseIdProvider, studyMaterialProvider } from '@/quizcore/states/providers';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { signedInStore } from '@/quizcore/testing/signedIn';
@@ -88,5 +90,55 @@ describe('the study video screen', () => {
     expect(screen.getByTestId('study-video-title')).toHaveTextContent(
       'あいうえおかきくけこさしすせそ...',
     );
+  });
+});
+
+describe('a lecture whose material never came', () => {
+  it.each([
+    { name: 'no course selected: the page below', selected: null, popped: 1, replaced: [] },
+    {
+      name: 'a course selected: its pages',
+      selected: 12,
+      popped: 0,
+      replaced: [['/lectures_courses/12/lectures_pages']],
+    },
+    {
+      name: 'opened from the downloads',
+      selected: 0,
+      popped: 0,
+      replaced: [['/download_movie_files']],
+    },
+  ])('leaves by its back row, $name', async ({ selected, popped, replaced }) => {
+    jest.mocked(routeMaster.pop).mockClear();
+    jest.mocked(routeMaster.replace).mockClear();
+    const store = signedInStore();
+    store.set(selectedCourseIdProvider, selected);
+    // No such lecture: the server answers 404 and nothing is held.
+    renderWithStore(<StudyVideoV2Page lectureId="999" />, store);
+    await waitFor(() =>
+      expect(captureMessage).toHaveBeenCalledWith('fetchStudyMaterial() error Not found'),
+    );
+    expect(screen.getByTestId('study-video-title')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('study-video-back'));
+    expect(jest.mocked(routeMaster.pop).mock.calls).toHaveLength(popped);
+    expect(jest.mocked(routeMaster.replace).mock.calls).toEqual(replaced);
+  });
+});
+
+describe('a law link in a lecture that offers no law-link tab', () => {
+  it('shows the article with the tabs, so the resume can be reached again', async () => {
+    const store = signedInStore();
+    const material = sandboxMaterial(821, (json) => {
+      (json as unknown as { resume: { content: string } }).resume.content =
+        '<p><autolink value="第三条 本文">民法3条</autolink></p>';
+    });
+    store.set(studyMaterialProvider, material);
+    // The route's lecture is not found: the held material stays.
+    renderWithStore(<StudyVideoV2Page lectureId="999" />, store);
+    expect(screen.queryByTestId('tab-law-link')).toBeNull();
+    fireEvent.press(await screen.findByTestId('resume-autolink'));
+    expect(await screen.findByText('第三条 本文')).toBeVisible();
+    fireEvent.press(screen.getByTestId('tab-resume'));
+    expect(await screen.findByTestId('resume-autolink')).toBeVisible();
   });
 });

@@ -74,11 +74,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
       <StudyVideoBackRow
         title={material === null ? '' : cuttingTitle(material.lecture.title, 15)}
         downloaded={downloadOfShown !== ''}
-        onTap={() => {
-          if (material !== null) {
-            vm.onTapTopLabel(material.lecture.course_id, material.lecture.course_name);
-          }
-        }}
+        onTap={() => vm.onTapTopLabel(material?.lecture ?? null)}
       />
       {material !== null ? (
         <>
@@ -92,7 +88,8 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
             onSaveSetting={(next) => void settings.updateUserLectureSetting(next)}
             onLawLink={(flag) => settings.updateLawLinkFlag(flag)}
           />
-          {material.global_law_display ? (
+          {/* A law link followed from a plain resume shows the tabs too, to lead back to it. */}
+          {material.global_law_display || lawView.tab === 1 ? (
             <LawTabBar tab={lawView.tab} onSelect={(tab) => vm.updateSelectTab(tab)} />
           ) : null}
           {lawView.tab === 0 ? (

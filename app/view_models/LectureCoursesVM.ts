@@ -1,4 +1,4 @@
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { type OverlayState, overlay } from '@/quizcore/components/widgets/overlay';
 import type { Course, LectureCourse } from '@/quizcore/models/lectureCatalogue';
 import { CourseRepository } from '@/quizcore/repositories/CourseRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
@@ -20,9 +20,23 @@ const noCourses: readonly Course[] = [];
 /** The course list: one card a course, each opening the course's pages. */
 export class LectureCoursesVM extends ViewModel {
   readonly lectureCourse = lectureCourseProvider;
+  // The overlay this screen put up while its list loads, and whether the screen is gone.
+  private loadingOverlay: OverlayState | null = null;
+  private left = false;
+  // A course was chosen and its pages are on their way in: a second tap opens nothing more.
+  private opening = false;
 
   override mounted(): void {
+    this.left = false;
     void this.fetchLectureCourses();
+  }
+
+  /** Leaving while the list loads takes its overlay down; the late reply shows nothing. */
+  override dispose(): void {
+    this.left = true;
+    if (this.loadingOverlay !== null && overlay.current() === this.loadingOverlay)
+      overlay.dismiss();
+    this.loadingOverlay = null;
   }
 
   getCourses(reply: LectureCourse | null): readonly Course[] {
@@ -35,13 +49,17 @@ export class LectureCoursesVM extends ViewModel {
 
   async fetchLectureCourses(): Promise<void> {
     overlay.show('loading...');
+    this.loadingOverlay = overlay.current();
     const result = await new CourseRepository().course(this.accessToken);
+    this.loadingOverlay = null;
     ApiResult.when(result, {
       success: (reply) => {
         this.ref.set(lectureCourseProvider, reply);
-        overlay.dismiss();
+        if (!this.left) overlay.dismiss();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => {
+        if (!this.left) overlay.showError(NetworkExceptions.getErrorMessage(error));
+      },
     });
   }
 
@@ -54,7 +72,14 @@ export class LectureCoursesVM extends ViewModel {
     this.ref.set(lectureCourseProvider, reply);
   }
 
+  /** The list is in view again. */
+  onFocus(): void {
+    this.opening = false;
+  }
+
   onTapTableOfContents(course: Course): void {
+    if (this.opening) return;
+    this.opening = true;
     this.ref.set(selectedCourseIdProvider, course.course_id);
     this.ref.set(selectedCourseNameProvider, course.course_name);
     this.ref.set(downloadingLecturesProvider, new Set<number>());

@@ -12,7 +12,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { DownloadMovieFilesVM } from './DownloadMovieFilesVM';
-import { LecturePagesVM } from './LecturePagesVM';
+import { LecturePagesVM, downloadStallMillis } from './LecturePagesVM';
 
 jest.mock('@/quizcore/platform/downloads');
 jest.mock('@/quizcore/platform/files');
@@ -123,6 +123,29 @@ describe('a download', () => {
       expect(store.get(vm.downloads).size).toBe(0);
     },
   );
+
+  describe('that stalls', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('goes on while bytes keep coming and is given up after a minute without any', async () => {
+      const { vm, store } = pagesVM();
+      const started = vm.onTapDownload(lectureA, '第1章');
+      const [fake] = downloads.runningDownloads();
+      jest.advanceTimersByTime(downloadStallMillis - 1000);
+      fake.progress(3000, 7230);
+      jest.advanceTimersByTime(downloadStallMillis - 1000);
+      expect(downloads.runningDownloads()).toEqual([fake]);
+      expect(store.get(vm.running)).toBe(true);
+      jest.advanceTimersByTime(1000);
+      expect(downloads.runningDownloads()).toEqual([]);
+      await started;
+      expect(store.get(vm.running)).toBe(false);
+      expect(await SharedPreferencesState.readDownloadingFlag()).toBe(false);
+      expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
 
   it('stays locked until the last of two running downloads has ended', async () => {
     const { vm, store } = pagesVM();

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { overlay } from '@/quizcore/components/widgets/overlay';
+import { type OverlayState, overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import type {
   CoursePage,
@@ -32,6 +32,8 @@ export const downloadFolderNumber = 25;
 export const downloadLimit = 20;
 export const tickMillis = 3000;
 export const snackBarMillis = 2000;
+/** A download that receives nothing for this long is given up, so the screen does not stay locked. */
+export const downloadStallMillis = 60000;
 
 /** The blocking dialogs of the course pages screen. */
 export type LecturePagesDialog = 'playWhileDownloading' | 'backWhileDownloading' | 'limit';
@@ -65,10 +67,14 @@ export class LecturePagesVM extends ViewModel {
   readonly expandedPages = atom<ReadonlyMap<number, boolean>>(new Map());
 
   private readonly active = new Map<number, AbortController>();
+  // The overlay this screen put up while its pages load, and whether the screen is gone.
+  private loadingOverlay: OverlayState | null = null;
+  private left = false;
   private tick: ReturnType<typeof setInterval> | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
 
   override mounted(): void {
+    this.left = false;
     // A flag left by a download that the app's end interrupted must not lock the screen.
     void SharedPreferencesState.saveDownloadingFlag(false);
     this.tick = setInterval(() => void this.checkDownloading(), tickMillis);
@@ -76,6 +82,11 @@ export class LecturePagesVM extends ViewModel {
   }
 
   override dispose(): void {
+    // Leaving while the pages load takes their overlay down; the late reply shows nothing.
+    this.left = true;
+    if (this.loadingOverlay !== null && overlay.current() === this.loadingOverlay)
+      overlay.dismiss();
+    this.loadingOverlay = null;
     if (this.tick !== null) clearInterval(this.tick);
     this.tick = null;
     if (this.snackTimer !== null) clearTimeout(this.snackTimer);
@@ -97,13 +108,17 @@ export class LecturePagesVM extends ViewModel {
     if (courseId === null) return;
     const accessToken = this.ref.get(oAuthTokenProvider)?.access_token ?? null;
     overlay.show('loading...');
+    this.loadingOverlay = overlay.current();
     const result = await new CoursePageRepository().course_page(accessToken, courseId);
+    this.loadingOverlay = null;
     ApiResult.when(result, {
       success: (reply) => {
         this.ref.set(coursePageProvider, reply);
-        overlay.dismiss();
+        if (!this.left) overlay.dismiss();
       },
-      failure: (error) => overlay.showError(NetworkExceptions.getErrorMessage(error)),
+      failure: (error) => {
+        if (!this.left) overlay.showError(NetworkExceptions.getErrorMessage(error));
+      },
     });
   }
 
@@ -190,6 +205,12 @@ export class LecturePagesVM extends ViewModel {
     this.ref.set(this.running, true);
     void SharedPreferencesState.saveDownloadingFlag(true);
     const courseName = this.getTitle(this.ref.get(selectedCourseNameProvider));
+    let stall: ReturnType<typeof setTimeout> | null = null;
+    const watchForStall = () => {
+      if (stall !== null) clearTimeout(stall);
+      stall = setTimeout(() => controller.abort(), downloadStallMillis);
+    };
+    watchForStall();
     let path: string;
     try {
       path = await downloadLectureVideo({
@@ -198,12 +219,17 @@ export class LecturePagesVM extends ViewModel {
         url: lecture.movie_url,
         cookie: lecture.cookie,
         signal: controller.signal,
-        onProgress: (received, total) => this.setProgress(id, { received, total }),
+        onProgress: (received, total) => {
+          watchForStall();
+          this.setProgress(id, { received, total });
+        },
       });
     } catch (error) {
       debugPrint(`download of lecture ${id} failed: ${String(error)}`);
       await this.endDownload(id);
       return;
+    } finally {
+      if (stall !== null) clearTimeout(stall);
     }
     await SharedPreferencesState.saveDownloadLecturePath(id, path);
     await SharedPreferencesState.saveLectureTitle(id, lecture.lecture_title);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { sampleAccount } from '@/sandbox/auth';
@@ -99,6 +100,24 @@ describe('the study material', () => {
     await vm.checkDownloadFile(813);
     expect(store.get(vm.download)).toEqual({ lectureId: 813, path: '' });
   });
+
+  it('a second tap on a neighbour still on its way asks for it once; another lecture asks again', async () => {
+    const { vm, store } = screenVM(814);
+    const shown = () => store.get(studyMaterialProvider)?.lecture.id;
+    vm.loadLectureVideo(822);
+    vm.loadLectureVideo(822);
+    await waitFor(() => expect(shown()).toBe(822));
+    vm.loadLectureVideo(821);
+    vm.loadLectureVideo(821);
+    await waitFor(() => expect(shown()).toBe(821));
+    vm.loadLectureVideo(822);
+    await waitFor(() => expect(shown()).toBe(822));
+    // Earlier cases may still have requests of their own lectures on their way.
+    const asked = sent('study_material')
+      .map((entry) => /lecture_id=(\d+)/.exec(entry.url)?.[1])
+      .filter((id) => id === '821' || id === '822');
+    expect(asked).toEqual(['822', '821', '822']);
+  });
 });
 
 describe('the law article of a law link', () => {
@@ -138,7 +157,7 @@ describe('back from the screen', () => {
     const { vm, store } = screenVM(812);
     store.set(selectedCourseIdProvider, selected[0]);
     store.set(selectedCourseNameProvider, selected[1]);
-    vm.onTapTopLabel(11, '憲法 基礎講座');
+    vm.onTapTopLabel({ course_id: 11, course_name: '憲法 基礎講座' });
     expect(jest.mocked(routeMaster.replace).mock.calls).toEqual([[path]]);
     expect([store.get(selectedCourseIdProvider), store.get(selectedCourseNameProvider)]).toEqual(
       after,

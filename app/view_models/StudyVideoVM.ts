@@ -44,6 +44,8 @@ export class StudyVideoVM extends ViewModel {
   readonly lawView = atom<LawView>(resumeTab);
   // A reply for a lecture asked for earlier than the last one is dropped.
   private lastAsked: number | null = null;
+  // The lecture whose material is on its way: a second tap on the same link asks once.
+  private loading: number | null = null;
 
   /** `routeId`: the route's lecture id, none when the route text is not one. */
   constructor(private readonly routeId: number | null) {
@@ -68,7 +70,9 @@ export class StudyVideoVM extends ViewModel {
 
   async fetchStudyMaterial(lectureId: number): Promise<void> {
     this.lastAsked = lectureId;
+    this.loading = lectureId;
     const result = await new StudyMaterialRepository().studyMaterial(this.accessToken, lectureId);
+    if (this.loading === lectureId) this.loading = null;
     if (this.lastAsked !== lectureId) {
       debugPrint(`study material of ${lectureId} dropped: another lecture was asked for since`);
       return;
@@ -113,6 +117,7 @@ export class StudyVideoVM extends ViewModel {
 
   /** Another lecture in place: previous, next, consecutive play. The route stays as it was. */
   loadLectureVideo(lectureId: number): void {
+    if (this.loading === lectureId) return;
     this.ref.set(this.lectureId, lectureId);
     this.ref.set(this.lawView, resumeTab);
     void this.fetchStudyMaterial(lectureId);
@@ -140,20 +145,28 @@ export class StudyVideoVM extends ViewModel {
     this.ref.set(this.lawView, { ...this.ref.get(this.lawView), refkey });
   }
 
-  /** Back: to the downloads list when opened from there, else to the course's pages. */
-  onTapTopLabel(courseId: number, courseName: string): void {
+  /**
+   * Back: to the downloads list when opened from there, else to the course's pages. The course
+   * is the selected one, else the held lecture's; with neither (the material never came and no
+   * course is selected) the screen closes, so a failed fetch does not leave the user stuck.
+   */
+  onTapTopLabel(
+    lecture: { readonly course_id: number; readonly course_name: string } | null,
+  ): void {
     void lockPortrait();
     const selectedId = this.ref.get(selectedCourseIdProvider);
     if (selectedId === 0) {
       routeMaster.replace(paths.downloadMovieFiles);
       return;
     }
-    const id = selectedId ?? courseId;
+    const id = selectedId ?? lecture?.course_id ?? null;
+    if (id === null) {
+      routeMaster.pop();
+      return;
+    }
     this.ref.set(selectedCourseIdProvider, id);
-    this.ref.set(
-      selectedCourseNameProvider,
-      this.ref.get(selectedCourseNameProvider) ?? courseName,
-    );
+    const name = this.ref.get(selectedCourseNameProvider) ?? lecture?.course_name ?? null;
+    if (name !== null) this.ref.set(selectedCourseNameProvider, name);
     routeMaster.replace(paths.lecturesPages(id));
   }
 }
