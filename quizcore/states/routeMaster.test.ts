@@ -56,6 +56,21 @@ describe('pushing', () => {
   });
 });
 
+it('a move that shows no new location counts again after a second', () => {
+  jest.useFakeTimers();
+  try {
+    routeMaster.push('/home');
+    jest.advanceTimersByTime(999);
+    routeMaster.push('/home');
+    expect(push).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    routeMaster.push('/home');
+    expect(push).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('going back', () => {
   it.each([
     { name: 'back twice', first: () => routeMaster.back(), second: () => routeMaster.back() },

@@ -15,9 +15,22 @@ export interface RouteMaster {
 
 /**
  * The last move while the router has not yet shown it: the same move again in that time is a
- * second tap on the same button (it would stack the page twice, or go back two pages).
+ * second tap on the same button (it would stack the page twice, or go back two pages). A move
+ * that never shows a new location (a push of the path already shown) stops counting after a
+ * while, so the button works again.
  */
 let pendingMove: string | null = null;
+let pendingSince = 0;
+const doubleTapMs = 1000;
+
+function isRepeat(move: string): boolean {
+  return move === pendingMove && Date.now() - pendingSince < doubleTapMs;
+}
+
+function pending(move: string): void {
+  pendingMove = move;
+  pendingSince = Date.now();
+}
 
 const back = 'back';
 const pushOf = (path: Href) => `push ${typeof path === 'string' ? path : JSON.stringify(path)}`;
@@ -30,8 +43,8 @@ export function routeSettled(): void {
 export const routeMaster: RouteMaster = {
   push: (path) => {
     const move = pushOf(path);
-    if (move === pendingMove) return;
-    pendingMove = move;
+    if (isRepeat(move)) return;
+    pending(move);
     router.push(path);
   },
   replace: (path) => {
@@ -39,15 +52,15 @@ export const routeMaster: RouteMaster = {
     router.replace(path);
   },
   pop: () => {
-    if (pendingMove === back) return;
+    if (isRepeat(back)) return;
     if (router.canDismiss()) router.dismiss();
     else if (router.canGoBack()) router.back();
     else return;
-    pendingMove = back;
+    pending(back);
   },
   back: () => {
-    if (pendingMove === back || !router.canGoBack()) return;
-    pendingMove = back;
+    if (isRepeat(back) || !router.canGoBack()) return;
+    pending(back);
     router.back();
   },
 };
