@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AlertDialog } from '@/quizcore/components/dialogs/AlertDialog';
 import { colors } from '@/quizcore/theme';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { CoursePageList } from '@/app/components/lectures/CoursePageList';
-import { LectureAlertDialog } from '@/app/components/lectures/LectureAlertDialog';
 import { SnackBar } from '@/app/components/lectures/SnackBar';
 import { BackLabel } from '@/app/components/shared/BackLabel';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
@@ -73,11 +73,11 @@ export function LecturesPagesPage() {
       </ScrollView>
       {snackBar !== null ? <SnackBar testID="download-snack" text={snackBar} /> : null}
       {dialog !== null ? (
-        <LectureAlertDialog
+        <AlertDialog
           testID={`dialog-${dialog}`}
           title={dialogs[dialog].title}
           text={dialogs[dialog].text}
-          onOk={() => vm.closeDialog()}
+          action={{ label: 'OK', testID: `dialog-${dialog}-ok`, onPress: () => vm.closeDialog() }}
         />
       ) : null}
     </SafeAreaView>

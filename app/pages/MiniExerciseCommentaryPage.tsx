@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { ResultTiles, ShareButton } from '@/app/components/mini_test/MiniExerciseResult';
+import { MiniTestTopRow } from '@/app/components/mini_test/MiniTestTopRow';
 import { RegularQuestionCardWithCommentary } from '@/app/components/mini_test/RegularQuestionCardWithCommentary';
 import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
 import type { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
@@ -33,18 +33,12 @@ export function MiniExerciseCommentaryPage() {
   if (missing) return null;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.topRow}>
-        <Pressable
-          testID="commentary-back"
-          accessibilityRole="button"
-          accessibilityLabel="ホームへ"
-          hitSlop={8}
-          onPress={() => routeMaster.push(paths.home)}
-        >
-          <MaterialIcons name="arrow-back" size={28} color={mainColor} />
-        </Pressable>
-        {result !== null && <ShareButton complete={result} />}
-      </View>
+      <MiniTestTopRow
+        backTestID="commentary-back"
+        backLabel="ホームへ"
+        onBack={() => routeMaster.push(paths.home)}
+        trailing={result !== null && <ShareButton complete={result} />}
+      />
       <UserRegularCompleteToggleAndCard />
     </SafeAreaView>
   );
@@ -149,14 +143,6 @@ function ToggleTile({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topRow: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    backgroundColor: colors.white,
-  },
   list: { padding: 16, paddingBottom: 40 },
   header: { gap: 16, marginBottom: 16 },
   status: {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -11,6 +10,7 @@ import {
   MiniExerciseTimeUp,
 } from '@/app/components/mini_test/MiniExerciseOverlays';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
+import { MiniTestTopRow } from '@/app/components/mini_test/MiniTestTopRow';
 import { RegularQuestionCard } from '@/app/components/mini_test/RegularQuestionCard';
 import { RegularQuestionFinishButton } from '@/app/components/mini_test/RegularQuestionFinishButton';
 import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
@@ -40,24 +40,19 @@ export function MiniExercisePage() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.topRow}>
-        <Pressable
-          testID="mini-exercise-back"
-          accessibilityRole="button"
-          accessibilityLabel="戻る"
-          hitSlop={8}
-          onPress={() => routeMaster.pop()}
-        >
-          <MaterialIcons name="arrow-back" size={28} color={mainColor} />
-        </Pressable>
-        <Countdown vm={vm} />
-        <View style={styles.spacer} />
-        <RegularQuestionFinishButton
-          vm={vm}
-          onFinished={(completion) => vm.openCompleteDialog(completion)}
-          mainColor={mainColor}
-        />
-      </View>
+      <MiniTestTopRow
+        backTestID="mini-exercise-back"
+        backLabel="戻る"
+        onBack={() => routeMaster.pop()}
+        leading={<Countdown vm={vm} />}
+        trailing={
+          <RegularQuestionFinishButton
+            vm={vm}
+            onFinished={(completion) => vm.openCompleteDialog(completion)}
+            mainColor={mainColor}
+          />
+        }
+      />
       <ScrollView testID="mini-exercise-questions" contentContainerStyle={styles.list}>
         {questions.map((entry) => (
           <RegularQuestionCard
@@ -102,15 +97,6 @@ function ReloadQuestions({ vm }: { readonly vm: MiniExerciseVM }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  topRow: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 12,
-    backgroundColor: colors.white,
-  },
-  spacer: { flex: 1 },
   list: { padding: 16, gap: 16 },
   reload: { alignItems: 'center', gap: 16, paddingTop: 40 },
   reloadText: { fontFamily, fontSize: 15, color: colors.text },

@@ -8,6 +8,7 @@ import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { signedInStore } from '@/quizcore/testing/signedIn';
 import { sandboxMaterial } from '@/app/testing/lectures';
+import { StudyVideoPage } from './StudyVideoPage';
 import { StudyVideoV2Page } from './StudyVideoV2Page';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -78,18 +79,59 @@ describe('the study video screen', () => {
     await SharedPreferencesState.deleteDownloadLecturePath(812);
   });
 
-  it('shows the held material cut to 15 until the reply comes', () => {
+  it.each([
+    {
+      name: 'the screen cuts a title of 16 to 15',
+      page: <StudyVideoV2Page lectureId="812" />,
+      title: 'あいうえおかきくけこさしすせそた',
+      shown: 'あいうえおかきくけこさしすせそ...',
+    },
+    {
+      name: 'the first-generation screen shows a title of 18 whole',
+      page: <StudyVideoPage lectureId="812" params={{ lecture_id: '812' }} />,
+      title: 'あいうえおかきくけこさしすせそたちつ',
+      shown: 'あいうえおかきくけこさしすせそたちつ',
+    },
+    {
+      name: 'the first-generation screen cuts a title of 19 to 18',
+      page: <StudyVideoPage lectureId="812" params={{ lecture_id: '812' }} />,
+      title: 'あいうえおかきくけこさしすせそたちつて',
+      shown: 'あいうえおかきくけこさしすせそたちつ...',
+    },
+  ])('$name while it shows the held material until the reply comes', ({ page, title, shown }) => {
     const store = signedInStore();
     store.set(
       studyMaterialProvider,
       sandboxMaterial(812, (json) => {
-        json.lecture.title = 'あいうえおかきくけこさしすせそた';
+        json.lecture.title = title;
       }),
     );
-    renderWithStore(<StudyVideoV2Page lectureId="812" />, store);
-    expect(screen.getByTestId('study-video-title')).toHaveTextContent(
-      'あいうえおかきくけこさしすせそ...',
+    renderWithStore(page, store);
+    expect(screen.getByTestId('study-video-title')).toHaveTextContent(shown);
+  });
+});
+
+describe('the first-generation study video screen', () => {
+  it('plays the stream with the resume and no tabs, marks no download, and goes back by popping', async () => {
+    await SharedPreferencesState.saveDownloadLecturePath(812, '/data/25/812.mp4');
+    renderWithStore(
+      <StudyVideoPage lectureId="812" params={{ lecture_id: '812' }} />,
+      signedInStore(),
     );
+    await waitFor(() =>
+      expect(screen.getByTestId('study-video-title')).toHaveTextContent(
+        '第1回 人権総論と幸福追求権',
+      ),
+    );
+    expect(screen.getByTestId('resume-scroll')).toBeVisible();
+    expect(screen.queryByTestId('tab-law-link')).toBeNull();
+    expect(screen.queryByTestId('player-settings')).toBeNull();
+    expect(screen.getByText('次の講義へ')).toBeVisible();
+    expect(screen.queryByTestId('study-video-downloaded')).toBeNull();
+    fireEvent.press(screen.getByTestId('study-video-back'));
+    expect(routeMaster.pop).toHaveBeenCalledTimes(1);
+    expect(routeMaster.replace).not.toHaveBeenCalled();
+    await SharedPreferencesState.deleteDownloadLecturePath(812);
   });
 });
 

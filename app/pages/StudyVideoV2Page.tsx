@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   studyMaterialProvider,
@@ -12,18 +11,21 @@ import { colors } from '@/quizcore/theme';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { LawLinkContent } from '@/app/components/lectures/LawLinkContent';
 import { LectureVideoV2 } from '@/app/components/lectures/LectureVideoV2';
-import { ResumeContent, type ResumeLinks } from '@/app/components/lectures/ResumeContent';
-import {
-  LawTabBar,
-  NeighbourLinks,
-  StudyVideoBackRow,
-} from '@/app/components/lectures/StudyVideoParts';
-import { cuttingTitle, routeLectureId } from '@/app/view_models/lectureRules';
+import type { ResumeLinks } from '@/app/components/lectures/ResumeContent';
+import { LawTabBar, ResumeArea, StudyVideoFrame } from '@/app/components/lectures/StudyVideoParts';
+import { routeLectureId } from '@/app/view_models/lectureRules';
 import { StudyVideoVM } from '@/app/view_models/StudyVideoVM';
 import { UserLectureSettingVM } from '@/app/view_models/UserLectureSettingVM';
 
-/** One lecture: the player, its resume or a law article from it, and its neighbours. */
-export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | undefined }) {
+/**
+ * What both study video screens start from: their view models, the material shown, the resume's
+ * scroll and the player's reports. `load` is how the screen loads another lecture in place
+ * (previous, next, consecutive play); the resume then starts again from its top.
+ */
+export function useStudyVideoScreen(
+  lectureId: string | undefined,
+  load: (vm: StudyVideoVM, lectureId: number) => void,
+) {
   const routeId = routeLectureId(lectureId);
   const vm = useViewModel(() => new StudyVideoVM(routeId));
   const settings = useViewModel(() => new UserLectureSettingVM());
@@ -33,10 +35,33 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
   const material = routeId === null ? null : held;
   const setting = useAtomValue(userLectureSettingProvider);
   const lawLinkFlag = useAtomValue(lawLinkProvider);
+  const scroll = useRef<ScrollView>(null);
+
+  function loadLecture(id: number): void {
+    load(vm, id);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }
+
+  const reports = useMemo(
+    () => ({
+      playLog: (id: number) => void vm.updateDailyPlayLog(id),
+      mediaProgress: (id: number, speed: number, time: number, ended: boolean) =>
+        void vm.updateMediaProgress(id, speed, time, ended),
+      loadNext: (id: number) => loadLecture(id),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [vm],
+  );
+  return { vm, settings, window, material, setting, lawLinkFlag, scroll, loadLecture, reports };
+}
+
+/** One lecture: the player, its resume or a law article from it, and its neighbours. */
+export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | undefined }) {
+  const { vm, settings, window, material, setting, lawLinkFlag, scroll, loadLecture, reports } =
+    useStudyVideoScreen(lectureId, (model, id) => model.loadLectureVideo(id));
   const download = useAtomValue(vm.download);
   const shownId = useAtomValue(vm.lectureId);
   const lawView = useAtomValue(vm.lawView);
-  const scroll = useRef<ScrollView>(null);
 
   const downloadOfShown = download !== null && download.lectureId === shownId ? download.path : '';
   const links = useMemo<ResumeLinks>(
@@ -48,21 +73,6 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
     }),
     [vm],
   );
-  const reports = useMemo(
-    () => ({
-      playLog: (id: number) => void vm.updateDailyPlayLog(id),
-      mediaProgress: (id: number, speed: number, time: number, ended: boolean) =>
-        void vm.updateMediaProgress(id, speed, time, ended),
-      loadNext: (id: number) => loadLecture(id),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm],
-  );
-
-  function loadLecture(id: number): void {
-    vm.loadLectureVideo(id);
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }
 
   const materialDownload =
     material !== null && download !== null && download.lectureId === material.lecture.id
@@ -70,16 +80,17 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
       : null;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <StudyVideoBackRow
-        title={material === null ? '' : cuttingTitle(material.lecture.title, 15)}
-        downloaded={downloadOfShown !== ''}
-        onTap={() => vm.onTapTopLabel(material?.lecture ?? null)}
-      />
-      {material !== null ? (
+    <StudyVideoFrame
+      material={material}
+      titleLength={15}
+      downloaded={downloadOfShown !== ''}
+      onBack={() => vm.onTapTopLabel(material?.lecture ?? null)}
+      onLoad={loadLecture}
+    >
+      {(shown) => (
         <>
           <LectureVideoV2
-            material={material}
+            material={shown}
             downloadPath={materialDownload}
             screenWidth={window.width}
             screenHeight={window.height}
@@ -89,42 +100,36 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
             onLawLink={(flag) => settings.updateLawLinkFlag(flag)}
           />
           {/* A law link followed from a plain resume shows the tabs too, to lead back to it. */}
-          {material.global_law_display || lawView.tab === 1 ? (
+          {shown.global_law_display || lawView.tab === 1 ? (
             <LawTabBar tab={lawView.tab} onSelect={(tab) => vm.updateSelectTab(tab)} />
           ) : null}
           {lawView.tab === 0 ? (
-            <ScrollView ref={scroll} testID="resume-scroll" style={styles.area}>
-              <View style={styles.resume}>
-                <ResumeContent
-                  material={material}
-                  setting={setting}
-                  lawLinkFlag={lawLinkFlag}
-                  links={links}
-                  width={window.width - 20}
-                  hasLawLinkView
-                />
-              </View>
-            </ScrollView>
+            <ResumeArea
+              scrollRef={scroll}
+              material={shown}
+              setting={setting}
+              lawLinkFlag={lawLinkFlag}
+              links={links}
+              width={window.width - 20}
+              hasLawLinkView
+            />
           ) : (
             <View style={styles.area}>
               <LawLinkContent
                 lawContent={lawView.lawContent}
                 refkey={lawView.refkey}
-                materialSetting={material.lecture.user_lecture_setting}
+                materialSetting={shown.lecture.user_lecture_setting}
                 setting={setting}
                 width={window.width}
               />
             </View>
           )}
-          <NeighbourLinks material={material} onLoad={loadLecture} />
         </>
-      ) : null}
-    </SafeAreaView>
+      )}
+    </StudyVideoFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
   area: { flex: 1, backgroundColor: colors.white },
-  resume: { paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
 import { profileRows } from '@/app/view_models/accountRows';
-import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton';
 import type { User } from '@/quizcore/models/User';
 import { canOpenUrl, openWebLink } from '@/quizcore/platform/links';
@@ -63,17 +63,14 @@ export function AccountModal({
         profileRows(user).map(([label, value], index) => (
           <ProfileUnitItem key={label} testID={`profile-${index}`} label={label} value={value} />
         ))}
-      <View style={styles.editButton}>
-        <HorizontalCircleButton
-          testID="account-edit"
-          text="会員情報の編集"
-          color={colors.white}
-          textColor={colors.main}
-          width={240}
-          height={44}
-          onTap={() => openSitePage(accountEditUrl())}
-        />
-      </View>
+      <OutlinedPillButton
+        testID="account-edit"
+        text="会員情報の編集"
+        width={240}
+        height={44}
+        onTap={() => openSitePage(accountEditUrl())}
+        style={styles.editButton}
+      />
       <Text style={styles.note}>{'ボタンをクリックするとVelmoraの\nWEBページに遷移します'}</Text>
       <Text
         testID="account-logout"
@@ -114,13 +111,7 @@ const styles = StyleSheet.create({
   item: { marginTop: 12, gap: 2, alignItems: 'flex-start' },
   label: { fontFamily, fontSize: 12, color: colors.grey },
   value: { fontFamily, fontSize: 15, color: '#424242' },
-  editButton: {
-    marginTop: 24,
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: colors.main,
-    borderRadius: 22,
-  },
+  editButton: { marginTop: 24 },
   note: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'center', marginTop: 8 },
   textButton: {
     fontFamily,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import { debugPrint } from '@/quizcore/debug';
 import type { News } from '@/quizcore/models/MobileTopService';
 import { canOpenUrl, openWebLink } from '@/quizcore/platform/links';
 import { siteTopUrl } from '@/quizcore/settings';
 import { colors, fontFamily } from '@/quizcore/theme';
+import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
 
 /** The news link that a tap may open: only a web address. */
 export function newsLink(news: News): string | null {
@@ -51,22 +51,18 @@ export function HomeNews({
       {news.map((item, index) => (
         <NewsEntry key={index} news={item} index={index} />
       ))}
-      <View style={styles.pill}>
-        <HorizontalCircleButton
-          testID="news-site"
-          text="Velmoraサイトへ"
-          color={colors.white}
-          textColor={colors.main}
-          fontSize={14}
-          width={cardWidth * 0.6}
-          height={40}
-          onTap={() =>
-            void openWebLink(siteTopUrl()).then((opened) => {
-              if (!opened) debugPrint('error url');
-            })
-          }
-        />
-      </View>
+      <OutlinedPillButton
+        testID="news-site"
+        text="Velmoraサイトへ"
+        fontSize={14}
+        width={cardWidth * 0.6}
+        height={40}
+        onTap={() =>
+          void openWebLink(siteTopUrl()).then((opened) => {
+            if (!opened) debugPrint('error url');
+          })
+        }
+      />
     </View>
   );
 }
@@ -90,11 +86,4 @@ const styles = StyleSheet.create({
   date: { fontFamily, fontSize: 12, color: colors.grey },
   title: { fontFamily, fontSize: 14, color: colors.text },
   linked: { color: colors.main },
-  pill: {
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.main,
-    borderRadius: 20,
-    alignSelf: 'center',
-  },
 });

@@ -1,13 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AlertDialog, type AlertDialogLook } from '@/quizcore/components/dialogs/AlertDialog';
 import type { ServerStatusDialog } from '@/app/view_models/HomeVM';
-import { colors, fontFamily } from '@/quizcore/theme';
 
 export const updateMessage =
   '本アプリはアップデート版が公開されています。\n現在のバージョンはご利用頂けなくなりますので、\nストアより最新版へのアップデートをお願いいたします。';
-
-// Neither the back key nor a tap outside leaves these dialogs.
-const refuse = () => undefined;
 
 /** The dialog that blocks the app: maintenance (no way out) or the request to update. */
 export function ServerStatusDialogs({
@@ -17,45 +14,36 @@ export function ServerStatusDialogs({
   readonly dialog: ServerStatusDialog;
   readonly onPressStore: () => void;
 }) {
+  // One dialog for both: a change from one to the other swaps its content without a fade.
+  const content =
+    dialog === 'VERSION'
+      ? {
+          testID: 'update-dialog',
+          title: 'アップデートのお願い',
+          text: updateMessage,
+          action: { label: 'ストアに移動する', testID: 'update-store', onPress: onPressStore },
+        }
+      : {
+          testID: 'maintenance-dialog',
+          title: '現在メンテナンス中です',
+          text: 'メンテナンス完了まで今しばらくお待ちください。',
+        };
   return (
-    <Modal visible={dialog !== null} transparent animationType="fade" onRequestClose={refuse}>
-      <View testID="server-status-backdrop" style={styles.backdrop}>
-        {dialog === 'MAINTENANCE' && (
-          <View testID="maintenance-dialog" accessibilityRole="alert" style={styles.card}>
-            <Text style={styles.title}>現在メンテナンス中です</Text>
-            <Text style={styles.content}>メンテナンス完了まで今しばらくお待ちください。</Text>
-          </View>
-        )}
-        {dialog === 'VERSION' && (
-          <View testID="update-dialog" accessibilityRole="alert" style={styles.card}>
-            <Text style={styles.title}>アップデートのお願い</Text>
-            <Text style={styles.content}>{updateMessage}</Text>
-            <Pressable
-              testID="update-store"
-              accessibilityRole="button"
-              onPress={onPressStore}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>ストアに移動する</Text>
-            </Pressable>
-          </View>
-        )}
-      </View>
-    </Modal>
+    <AlertDialog
+      visible={dialog !== null}
+      backdropTestID="server-status-backdrop"
+      look={look}
+      {...content}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    padding: 32,
-  },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 24, gap: 16 },
-  title: { fontFamily, fontSize: 18, fontWeight: 'bold', color: colors.text },
-  content: { fontFamily, fontSize: 14, lineHeight: 22, color: colors.text },
+// The blocking dialogs are darker and roomier than the app's other alerts.
+const look: AlertDialogLook = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { padding: 24, gap: 16 },
+  title: { fontSize: 18 },
+  text: { lineHeight: 22 },
   // 10 below the text: the card's gap of 16, less 6.
-  action: { alignSelf: 'flex-end', marginTop: -6, paddingVertical: 6 },
-  actionText: { fontFamily, fontSize: 15, fontWeight: 'bold', color: colors.main },
+  action: { paddingHorizontal: 0, marginTop: -6 },
 });

@@ -1,13 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import TableOfContentsIcon from '@/assets/icons/table_of_contents.svg';
-import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import type { Course } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { ProgressRing } from '@/app/components/shared/ProgressRing';
+import { RingCard, RingCardButton, ringCardScale } from '@/app/components/shared/RingCard';
 import { courseRingFraction } from '@/app/view_models/lectureRules';
-
-const designWidth = 430;
 
 /** One course: its ring of completed lectures and the way into its pages. */
 export function CourseCell({
@@ -23,23 +20,18 @@ export function CourseCell({
   readonly progressColor: string;
   readonly width: number;
 }) {
-  const scale = w / designWidth;
+  const scale = ringCardScale(w);
   const ring = w * 0.46;
-  const iconSize = 20 * scale;
   return (
-    <View
+    <RingCard
       testID={`course-${course.course_id}`}
-      style={[styles.cell, { width: w, height: (w * 9) / 16 }]}
-    >
-      <View style={[styles.card, { width: w * 0.9, height: w * 0.54, borderRadius: 12 * scale }]}>
-        <ProgressRing
-          testID={`course-ring-${course.course_id}`}
-          fraction={courseRingFraction(course)}
-          size={ring}
-          strokeWidth={ring * 0.07}
-          color={progressColor}
-          trackColor="#E8EEF2"
-        >
+      ringTestID={`course-ring-${course.course_id}`}
+      width={w}
+      ringSize={ring}
+      fraction={courseRingFraction(course)}
+      progressColor={progressColor}
+      ringContent={
+        <>
           <Text
             numberOfLines={2}
             adjustsFontSizeToFit
@@ -58,32 +50,23 @@ export function CourseCell({
               /{course.course_lecture_count}講義
             </Text>
           </Text>
-        </ProgressRing>
-        <HorizontalCircleButton
-          testID={`course-contents-${course.course_id}`}
-          text="目次へ"
-          fontSize={16 * scale}
-          width={w * 0.34}
-          height={Math.max(40, w * 0.11)}
-          color={mainColor}
-          onTap={() => onTapTableOfContents(course)}
-          trailingIcon={<TableOfContentsIcon width={iconSize} height={iconSize} />}
-        />
-      </View>
-    </View>
+        </>
+      }
+    >
+      <RingCardButton
+        testID={`course-contents-${course.course_id}`}
+        text="目次へ"
+        Icon={TableOfContentsIcon}
+        width={w}
+        buttonWidth={w * 0.34}
+        color={mainColor}
+        onTap={() => onTapTableOfContents(course)}
+      />
+    </RingCard>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: colors.white,
-    elevation: 2,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.10)',
-  },
   text: { fontFamily, color: colors.text },
   name: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 
 import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
-import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
+import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { type MaterialJson, sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
 import { LectureVideoV2 } from './LectureVideoV2';
@@ -25,6 +25,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** The player on a 390x844 screen with the test's callbacks. */
+function player(
+  material: StudyMaterial,
+  downloadPath: string | null = '',
+  saved: UserLectureSetting | null = null,
+) {
+  return (
+    <LectureVideoV2
+      material={material}
+      downloadPath={downloadPath}
+      screenWidth={390}
+      screenHeight={844}
+      reports={reports}
+      currentSetting={() => saved}
+      onSaveSetting={onSaveSetting}
+      onLawLink={onLawLink}
+    />
+  );
+}
+
 async function renderPlayer(
   options: {
     lectureId?: number;
@@ -34,18 +54,7 @@ async function renderPlayer(
   } = {},
 ) {
   const material = sandboxMaterial(options.lectureId ?? 812, options.edit);
-  const view = renderWithStore(
-    <LectureVideoV2
-      material={material}
-      downloadPath={options.downloadPath ?? ''}
-      screenWidth={390}
-      screenHeight={844}
-      reports={reports}
-      currentSetting={() => options.saved ?? null}
-      onSaveSetting={onSaveSetting}
-      onLawLink={onLawLink}
-    />,
-  );
+  const view = renderWithStore(player(material, options.downloadPath, options.saved ?? null));
   await act(async () => undefined);
   return { ...view, material };
 }
@@ -92,19 +101,7 @@ describe('the source', () => {
   });
 
   it('waits while the download is not known yet', async () => {
-    const material = sandboxMaterial(812);
-    renderWithStore(
-      <LectureVideoV2
-        material={material}
-        downloadPath={null}
-        screenWidth={390}
-        screenHeight={844}
-        reports={reports}
-        currentSetting={() => null}
-        onSaveSetting={onSaveSetting}
-        onLawLink={onLawLink}
-      />,
-    );
+    renderWithStore(player(sandboxMaterial(812), null));
     await act(async () => undefined);
     expect(madePlayers).toEqual([]);
   });
@@ -112,20 +109,7 @@ describe('the source', () => {
   it('a new lecture gets a new player and the old one is released; leaving stops the timer', async () => {
     const view = await renderPlayer();
     const first = latestPlayer();
-    view.rerender(
-      <Provider store={view.store}>
-        <LectureVideoV2
-          material={sandboxMaterial(813)}
-          downloadPath=""
-          screenWidth={390}
-          screenHeight={844}
-          reports={reports}
-          currentSetting={() => null}
-          onSaveSetting={onSaveSetting}
-          onLawLink={onLawLink}
-        />
-      </Provider>,
-    );
+    view.rerender(<Provider store={view.store}>{player(sandboxMaterial(813))}</Provider>);
     await act(async () => undefined);
     expect(latestPlayer()).not.toBe(first);
     expect(first.released).toBe(true);
@@ -167,20 +151,7 @@ describe('the playing seconds', () => {
     const view = await renderPlayer();
     playing(latestPlayer(), 10);
     await seconds(20);
-    view.rerender(
-      <Provider store={view.store}>
-        <LectureVideoV2
-          material={sandboxMaterial(813)}
-          downloadPath=""
-          screenWidth={390}
-          screenHeight={844}
-          reports={reports}
-          currentSetting={() => null}
-          onSaveSetting={onSaveSetting}
-          onLawLink={onLawLink}
-        />
-      </Provider>,
-    );
+    view.rerender(<Provider store={view.store}>{player(sandboxMaterial(813))}</Provider>);
     await act(async () => undefined);
     playing(latestPlayer(), 5);
     await seconds(10);

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
-import { LectureVideoView } from '@/quizcore/platform/videoPlayer';
-import { colors, fontFamily } from '@/quizcore/theme';
+import { colors } from '@/quizcore/theme';
 import { partialHeight } from '@/app/view_models/lectureRules';
 import type { PlayReports } from '@/app/view_models/PlayTicker';
-import {
-  type PlayerButton,
-  PlayerButtonRow,
-  PlayerTime,
-  ProgressBar,
-  seekAndMaybePlay,
-} from './PlayerControls';
+import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
+import { type PlayerButton, PlayerButtonRow } from './PlayerControls';
 import { UserLectureSettingDialogV2, type SettingDialogValues } from './UserLectureSettingDialogV2';
 import { useLecturePlayback } from './useLecturePlayback';
 
@@ -59,9 +53,6 @@ export function LectureVideoV2({
   readonly onSaveSetting: (setting: UserLectureSetting) => void;
   readonly onLawLink: (flag: boolean) => void;
 }) {
-  const [compact, setCompact] = useState(false);
-  // A press while paused (a seek, the pause itself) moves the time text too.
-  const [, redraw] = useState(0);
   const [dialog, setDialog] = useState<SettingDialogValues | null>(null);
   const { player, snackShown } = useLecturePlayback({
     material,
@@ -69,6 +60,11 @@ export function LectureVideoV2({
     streamingOnly: false,
     generation: 'current',
     reports,
+  });
+  // A seek in the compact layout leaves playing or paused as it was.
+  const { compact, onPress } = usePlayerButtons(player, {
+    compactSeekPlays: false,
+    onSettings: openSettings,
   });
 
   function openSettings(): void {
@@ -82,51 +78,24 @@ export function LectureVideoV2({
     });
   }
 
-  function onPress(button: PlayerButton): void {
-    applyButton(button);
-    redraw((n) => n + 1);
-  }
-
-  function applyButton(button: PlayerButton): void {
-    if (button === 'compact' || button === 'expand') setCompact(button === 'compact');
-    else if (button === 'settings') openSettings();
-    else if (player === null) return;
-    else if (button === 'play') player.play();
-    else if (button === 'pause') player.pause();
-    else seekAndMaybePlay(player, button === 'back10' ? -10 : 10, !compact);
-    redraw((n) => n + 1);
-  }
-
   const height = partialHeight(screenHeight, compact);
   return (
-    <View
-      testID={compact ? 'player-compact' : 'player-normal'}
-      style={{ width: screenWidth, height }}
-    >
-      {player !== null ? (
-        <View style={compact ? styles.hiddenVideo : { width: screenWidth, height: height - 50 }}>
-          <LectureVideoView
-            testID="lecture-video"
-            player={player}
-            nativeControls={!compact}
-            style={styles.video}
-          />
-        </View>
-      ) : (
-        <View style={{ width: screenWidth, height: compact ? 0 : height - 50 }} />
-      )}
-      {compact ? (
-        <View style={styles.compact}>
-          <PlayerTime player={player} />
-          <ProgressBar player={player} width={screenWidth - 50} />
-          <PlayerButtonRow buttons={compactButtons} onPress={onPress} light={false} />
-        </View>
-      ) : (
+    <LecturePlayerFrame
+      player={player}
+      compact={compact}
+      width={screenWidth}
+      height={height}
+      videoHeight={height - 50}
+      nativeControls
+      compactButtons={compactButtons}
+      onPress={onPress}
+      snackShown={snackShown}
+      normalControls={
         <View style={styles.normalRow}>
           <PlayerButtonRow buttons={normalButtons} onPress={onPress} light={false} />
         </View>
-      )}
-      {snackShown ? <NextLectureSnack /> : null}
+      }
+    >
       {dialog !== null ? (
         <UserLectureSettingDialogV2
           mainColor={mainColor}
@@ -137,33 +106,10 @@ export function LectureVideoV2({
           onClose={() => setDialog(null)}
         />
       ) : null}
-    </View>
-  );
-}
-
-export function NextLectureSnack() {
-  return (
-    <View testID="next-lecture-snack" style={styles.snack} pointerEvents="none">
-      <Text style={styles.snackText}>次の講義が表示されました</Text>
-    </View>
+    </LecturePlayerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', height: '100%', backgroundColor: '#000000' },
-  // Kept mounted while compact: the browser's player stops when its element goes away.
-  hiddenVideo: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   normalRow: { height: 50, justifyContent: 'center' },
-  compact: { flex: 1, justifyContent: 'center' },
-  snack: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 8,
-    borderRadius: 6,
-    backgroundColor: '#323232',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-  },
-  snackText: { fontFamily, fontSize: 14, color: colors.white },
 });

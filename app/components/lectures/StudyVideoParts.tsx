@@ -1,11 +1,66 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps, ReactNode, RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { colors, fontFamily } from '@/quizcore/theme';
+import { cuttingTitle } from '@/app/view_models/lectureRules';
+import { ResumeContent } from './ResumeContent';
+
+/**
+ * A study video screen: the back row with the lecture's title cut to `titleLength`, then, while
+ * a lecture is held, the screen's body and the links to the lecture's neighbours.
+ */
+export function StudyVideoFrame({
+  material,
+  titleLength,
+  downloaded,
+  onBack,
+  onLoad,
+  children,
+}: {
+  readonly material: StudyMaterial | null;
+  readonly titleLength: number;
+  readonly downloaded: boolean;
+  readonly onBack: () => void;
+  /** Loads a neighbour lecture in place. */
+  readonly onLoad: (lectureId: number) => void;
+  readonly children: (material: StudyMaterial) => ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <StudyVideoBackRow
+        title={material === null ? '' : cuttingTitle(material.lecture.title, titleLength)}
+        downloaded={downloaded}
+        onTap={onBack}
+      />
+      {material !== null ? (
+        <>
+          {children(material)}
+          <NeighbourLinks material={material} onLoad={onLoad} />
+        </>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The lecture's resume, scrolling in the room the player leaves. */
+export function ResumeArea({
+  scrollRef,
+  ...resume
+}: ComponentProps<typeof ResumeContent> & { readonly scrollRef: RefObject<ScrollView | null> }) {
+  return (
+    <ScrollView ref={scrollRef} testID="resume-scroll" style={styles.area}>
+      <View style={styles.resume}>
+        <ResumeContent {...resume} />
+      </View>
+    </ScrollView>
+  );
+}
 
 /** The back row: arrow, cut title and, for a downloaded lecture, the download-done mark. */
-export function StudyVideoBackRow({
+function StudyVideoBackRow({
   title,
   downloaded,
   onTap,
@@ -68,7 +123,7 @@ export function LawTabBar({
 }
 
 /** "前の講義へ" at the left and "次の講義へ" at the right, each while there is one. */
-export function NeighbourLinks({
+function NeighbourLinks({
   material,
   onLoad,
 }: {
@@ -108,6 +163,9 @@ export function NeighbourLinks({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  area: { flex: 1, backgroundColor: colors.white },
+  resume: { paddingHorizontal: 10, paddingVertical: 8 },
   back: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
   title: { fontFamily, fontSize: 17, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
   tabs: { flexDirection: 'row' },

@@ -47,6 +47,13 @@ export const PlayControl = memo(function PlayControl({
   );
 });
 
+interface CheckControlProps {
+  readonly node: SystematicOutlineItem;
+  readonly isTitle: boolean;
+  readonly checked: Atom<boolean>;
+  readonly onTapCheckbox: (node: SystematicOutlineItem) => void;
+}
+
 /**
  * The filter view's right end (`_createCheckbox`): a check box for a practicable node, watching
  * the node's own check so that a tap redraws only the boxes whose check changed.
@@ -56,12 +63,7 @@ export const CheckControl = memo(function CheckControl({
   isTitle,
   checked,
   onTapCheckbox,
-}: {
-  readonly node: SystematicOutlineItem;
-  readonly isTitle: boolean;
-  readonly checked: Atom<boolean>;
-  readonly onTapCheckbox: (node: SystematicOutlineItem) => void;
-}) {
+}: CheckControlProps) {
   if (node.practicable_question_count < 1) {
     return node.whole_question_count < 1 || node.practicable_question_count < 0 ? (
       <NotOffered />
@@ -72,17 +74,7 @@ export const CheckControl = memo(function CheckControl({
   );
 });
 
-function NodeCheckbox({
-  node,
-  isTitle,
-  checked,
-  onTapCheckbox,
-}: {
-  readonly node: SystematicOutlineItem;
-  readonly isTitle: boolean;
-  readonly checked: Atom<boolean>;
-  readonly onTapCheckbox: (node: SystematicOutlineItem) => void;
-}) {
+function NodeCheckbox({ node, isTitle, checked, onTapCheckbox }: CheckControlProps) {
   const value = useAtomValue(checked);
   return (
     <Checkbox

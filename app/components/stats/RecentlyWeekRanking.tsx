@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import { debugPrint } from '@/quizcore/debug';
 import {
   type LastWeekRegularPracticeRanking,
   RegularPracticeRanking,
 } from '@/quizcore/models/progress';
-import { colors, fontFamily } from '@/quizcore/theme';
+import { fontFamily } from '@/quizcore/theme';
+import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
 import { MyRankingItemCell, RankingItemCell } from './RankingItemCell';
 import { StatsCard, StatsHeading } from './StatsCard';
 
@@ -46,18 +46,15 @@ export function RecentlyWeekRanking({
           />
         ))}
       </View>
-      <View style={styles.pill}>
-        <HorizontalCircleButton
-          testID="all-ranking"
-          text="全ランキングをみる"
-          textColor={colors.main}
-          color={colors.white}
-          fontSize={14}
-          width={200}
-          height={40}
-          onTap={onAllRanking}
-        />
-      </View>
+      <OutlinedPillButton
+        testID="all-ranking"
+        text="全ランキングをみる"
+        fontSize={14}
+        width={200}
+        height={40}
+        onTap={onAllRanking}
+        style={styles.pill}
+      />
     </StatsCard>
   );
 }
@@ -72,12 +69,5 @@ const styles = StyleSheet.create({
   },
   rows: { gap: 4 },
   // A white pill on a white card needs its edge.
-  pill: {
-    alignSelf: 'center',
-    marginTop: 16,
-    borderWidth: 1,
-    borderColor: colors.main,
-    borderRadius: 21,
-    overflow: 'hidden',
-  },
+  pill: { marginTop: 16 },
 });
