@@ -22,7 +22,7 @@ function utf8Length(text: string): number {
 
 type Kind = 'plain' | 'images' | 'look-alikes';
 
-function reply(targetBytes: number, kind: Kind): { text: string; nodes: number } {
+export function reply(targetBytes: number, kind: Kind): { text: string; nodes: number } {
   let nextId = 1;
   const node = (depth: number, path: string): string => {
     const id = nextId++;
