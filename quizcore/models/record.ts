@@ -60,6 +60,9 @@ const INTEGER = 1;
 const NUMBER = 2;
 const TEXT = 3;
 const BOOL = 4;
+const KIND = 7;
+const NULLABLE = 8;
+const INHERITED = 16;
 type Kind = typeof CALL | typeof INTEGER | typeof NUMBER | typeof TEXT | typeof BOOL;
 /** The kind of a codec and whether it takes null (its optional form). */
 const kinds = new WeakMap<Codec<unknown>, { kind: Kind; nullable: boolean }>();
@@ -113,6 +116,8 @@ export const bool: Codec<boolean> = primitive(BOOL, 'bool', (json) =>
   typeof json === 'boolean' ? json : undefined,
 );
 
+const empty: readonly never[] = Object.freeze([]);
+
 /** A read-only list whose every item must be accepted. */
 export function list<T>(item: Codec<T>): Codec<readonly T[]> {
   const typeName = `List<${item.typeName}>`;
@@ -121,6 +126,8 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
     read(json) {
       if (!Array.isArray(json)) throw new TypeMismatch(jsonTypeName(json), typeName);
       const items: readonly JsonValue[] = json;
+      // Every empty list is the one frozen empty array: most lists of a tree (its leaves') are.
+      if (items.length === 0) return empty as readonly T[];
       const out = new Array<T>(items.length);
       let i = 0;
       // No closure and no place kept per item: Hermes pays for both on every list read.
@@ -209,10 +216,14 @@ export function record<S extends Shape, R extends object = Record<never, never>>
   }
   const field = (value: Fields<S>, key: string): unknown => (value as Record<string, unknown>)[key];
   const count = keys.length;
-  const fieldKinds = codecs.map((codec) => kinds.get(codec)?.kind ?? CALL);
-  const nullable = codecs.map((codec) => kinds.get(codec)?.nullable ?? false);
-  // A key that Object.prototype also has must be looked up as an own key; the others need not.
-  const inherited = keys.map((key) => key in Object.prototype);
+  // Per field one code: its kind, whether it takes null, and whether its key is also one of
+  // Object.prototype's and so must be looked up as an own key.
+  const codes = codecs.map(
+    (codec, k) =>
+      (kinds.get(codec)?.kind ?? CALL) |
+      (kinds.get(codec)?.nullable ? NULLABLE : 0) |
+      (keys[k] in Object.prototype ? INHERITED : 0),
+  );
   const type: RecordType<T, Fields<S>> = {
     name,
     typeName: name,
@@ -226,28 +237,37 @@ export function record<S extends Shape, R extends object = Record<never, never>>
       try {
         for (; k < count; k++) {
           const key = keys[k];
-          const value = inherited[k] && !hasOwn.call(json, key) ? undefined : source[key];
-          const kind = fieldKinds[k];
-          if (kind === CALL) {
-            fields[key] = codecs[k].read(value);
-          } else if (value === null || value === undefined) {
-            if (!nullable[k]) throw new TypeMismatch('Null', codecs[k].typeName);
-            fields[key] = null;
-          } else if (kind === INTEGER) {
-            if (typeof value !== 'number' || ((value | 0) !== value && !isInteger(value))) {
-              throw new TypeMismatch(jsonTypeName(value), 'int');
+          const code = codes[k];
+          const value = code & INHERITED && !hasOwn.call(json, key) ? undefined : source[key];
+          if (value === null || value === undefined) {
+            if (code & NULLABLE) {
+              fields[key] = null;
+              continue;
             }
-            fields[key] = value;
-          } else if (kind === TEXT) {
-            if (typeof value !== 'string') throw new TypeMismatch(jsonTypeName(value), 'String');
-            fields[key] = value;
-          } else if (kind === NUMBER) {
-            const read = typeof value === 'number' ? value : readNumber(value);
-            if (read === undefined) throw new TypeMismatch(jsonTypeName(value), 'double');
-            fields[key] = read;
-          } else {
-            if (typeof value !== 'boolean') throw new TypeMismatch(jsonTypeName(value), 'bool');
-            fields[key] = value;
+            if (code & KIND) throw new TypeMismatch('Null', codecs[k].typeName);
+          }
+          switch (code & KIND) {
+            case INTEGER:
+              if (typeof value !== 'number' || ((value | 0) !== value && !isInteger(value))) {
+                throw new TypeMismatch(jsonTypeName(value), 'int');
+              }
+              fields[key] = value;
+              break;
+            case TEXT:
+              if (typeof value !== 'string') throw new TypeMismatch(jsonTypeName(value), 'String');
+              fields[key] = value;
+              break;
+            case NUMBER:
+              if (typeof value === 'number') fields[key] = value;
+              else if (isLosslessNumber(value)) fields[key] = Number(value.value);
+              else throw new TypeMismatch(jsonTypeName(value), 'double');
+              break;
+            case BOOL:
+              if (typeof value !== 'boolean') throw new TypeMismatch(jsonTypeName(value), 'bool');
+              fields[key] = value;
+              break;
+            default:
+              fields[key] = codecs[k].read(value);
           }
         }
       } catch (error) {

@@ -197,28 +197,61 @@ function mayStandOutside(c: number): boolean {
 const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 const digitThenSmallE = Array.from('0123456789', (digit) => digit + 'e');
 
-/**
- * Where a whole-valued real may stand: each decimal point followed by a zero (a fraction of
- * other digits is whole only with an exponent) and each "e" or "E" after a digit, in order.
- */
-function realCandidates(text: string): ArrayLike<number> {
-  const at: number[] = [];
-  for (let dot = text.indexOf('.0'); dot >= 0; dot = text.indexOf('.0', dot + 2)) at.push(dot);
-  const dots = at.length;
-  if (onHermes) {
-    for (let e = text.indexOf('E'); e >= 0; e = text.indexOf('E', e + 1)) at.push(e);
-    for (let d = 0; d < digitThenSmallE.length; d++) {
-      const pair = digitThenSmallE[d];
-      for (let i = text.indexOf(pair); i >= 0; i = text.indexOf(pair, i + 2)) at.push(i + 1);
-    }
-  } else {
-    const pattern = /\d[eE]/g;
-    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
-      at.push(match.index + 1);
-    }
+/** The positions of `needle` in the text, in order. */
+function positions(text: string, needle: string, into: number[], shift: number): void {
+  const step = needle.length;
+  for (let i = text.indexOf(needle); i >= 0; i = text.indexOf(needle, i + step)) {
+    into.push(i + shift);
   }
-  // A typed array sorts numerically in native code; a comparator costs much more on Hermes.
-  return at.length > dots ? Int32Array.from(at).sort() : at;
+}
+
+/** Where an exponent may stand: each "e" or "E" after a digit, in order. */
+function exponentCandidates(text: string): ArrayLike<number> {
+  const at: number[] = [];
+  if (onHermes) {
+    positions(text, 'E', at, 0);
+    for (let d = 0; d < digitThenSmallE.length; d++) positions(text, digitThenSmallE[d], at, 1);
+    // Rare in replies; a typed array sorts numerically in native code.
+    return at.length > 1 ? new Int32Array(at).sort() : at;
+  }
+  const pattern = /\d[eE]/g;
+  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+    at.push(match.index + 1);
+  }
+  return at;
+}
+
+/**
+ * Whether the number token from `start` to `end` (made of number characters only) is valid
+ * JSON and whole-valued, told from its digits where it has no exponent.
+ */
+function isWholeReal(text: string, start: number, end: number): boolean {
+  let i = start;
+  let c = text.charCodeAt(i);
+  if (c === 0x2d) c = text.charCodeAt(++i);
+  if (c === 0x30) c = text.charCodeAt(++i);
+  else if (c >= 0x31 && c <= 0x39) {
+    do c = text.charCodeAt(++i);
+    while (c >= 0x30 && c <= 0x39);
+  } else return false;
+  let zeros = true;
+  if (c === 0x2e) {
+    c = text.charCodeAt(++i);
+    if (c < 0x30 || c > 0x39) return false;
+    do {
+      if (c !== 0x30) zeros = false;
+      c = text.charCodeAt(++i);
+    } while (c >= 0x30 && c <= 0x39);
+  }
+  if (c === 0x65 || c === 0x45) {
+    c = text.charCodeAt(++i);
+    if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++i);
+    if (c < 0x30 || c > 0x39) return false;
+    do c = text.charCodeAt(++i);
+    while (c >= 0x30 && c <= 0x39);
+    return i === end && Number.isInteger(Number(text.slice(start, end)));
+  }
+  return i === end && zeros;
 }
 
 /**
@@ -235,10 +268,19 @@ function wholeReals(text: string): number[] | null {
   let judgedEnd = -1;
   let judgedInside = false;
   let passed = -1;
-  const candidates = realCandidates(text);
+  // Points followed by a zero (a fraction of other digits is whole only with an exponent) and
+  // exponents, merged in order.
+  const points: number[] = [];
+  positions(text, '.0', points, 0);
+  const exponents = exponentCandidates(text);
+  let p = 0;
+  let x = 0;
   // The character tests are written out: a call per character costs much on Hermes.
-  for (let n = 0; n < candidates.length; n++) {
-    const at = candidates[n];
+  while (p < points.length || x < exponents.length) {
+    const at =
+      x >= exponents.length || (p < points.length && points[p] < exponents[x])
+        ? points[p++]
+        : exponents[x++];
     let c = text.charCodeAt(at - 1);
     if (at < passed || c < 0x30 || c > 0x39) continue;
     let start = at - 1;
@@ -265,8 +307,6 @@ function wholeReals(text: string): number[] | null {
     c = text.charCodeAt(after);
     while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++after);
     if (c !== 0x2c && c !== 0x5d && c !== 0x7d) continue;
-    const token = text.slice(start, end);
-    if (!Number.isInteger(Number(token)) || !validNumber.test(token)) continue;
     let inside = false;
     for (let back = before - 1; ; back--) {
       if (back < judgedEnd) {
@@ -283,7 +323,7 @@ function wholeReals(text: string): number[] | null {
     }
     judgedEnd = end;
     judgedInside = inside;
-    if (!inside) (found ??= []).push(start, end);
+    if (!inside && isWholeReal(text, start, end)) (found ??= []).push(start, end);
   }
   return found;
 }
