@@ -337,15 +337,15 @@ function needsExactPass(text: string): boolean {
     c === 0x2d ||
     isDigit(c) ||
     text.indexOf(TAG) >= 0 ||
-    text.indexOf('\\ue000') >= 0 ||
-    text.indexOf('\\uE000') >= 0
+    (text.indexOf('\\u') >= 0 && (text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0))
   );
 }
 
 /**
  * Parses JSON text; throws a SyntaxError on malformed text. The engine's own parser does the
- * work (a parser written in script is several times slower); the whole-valued reals, the only
- * numbers whose kind it would lose, are first tagged as strings and made numbers again after.
+ * work, once (a parser written in script is several times slower); the whole-valued reals, the
+ * only numbers whose kind it would lose, are found by a few native searches, tagged as strings
+ * and made numbers again after. A reply without them costs the searches and the parse.
  */
 export function decodeJson(text: string): JsonValue {
   if (needsExactPass(text)) return decodeExactly(text);
