@@ -173,8 +173,8 @@ function isBlank(c: number): boolean {
 function mayStandOutside(c: number): boolean {
   if (c <= 0x20) return isBlank(c);
   if (c < 0x61) {
-    // , - . 0-9 : E [ ] +
-    return (c >= 0x2b && c <= 0x3a) || c === 0x45 || c === 0x5b || c === 0x5d;
+    // + , - . 0-9 : E [ ]
+    return (c >= 0x2b && c <= 0x3a && c !== 0x2f) || c === 0x45 || c === 0x5b || c === 0x5d;
   }
   // a e f l n r s t u { }
   return (
