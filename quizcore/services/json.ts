@@ -205,20 +205,38 @@ function positions(text: string, needle: string, into: number[], shift: number):
   }
 }
 
-/** Where an exponent may stand: each "e" or "E" after a digit, in order. */
+/** Whether the number characters that end just before `at` follow a colon, comma or bracket. */
+function followsValueOpener(text: string, at: number): boolean {
+  let before = at - 1;
+  let c = text.charCodeAt(before);
+  while ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) {
+    c = text.charCodeAt(--before);
+  }
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--before);
+  return c === 0x3a || c === 0x2c || c === 0x5b;
+}
+
+/**
+ * Where an exponent may stand: each "e" or "E" after a digit whose number follows a colon, comma
+ * or bracket, in order. Most such letters are in strings (".../12e3.png") and drop out here.
+ */
 function exponentCandidates(text: string): ArrayLike<number> {
-  const at: number[] = [];
+  const hits: number[] = [];
   if (onHermes) {
-    positions(text, 'E', at, 0);
-    for (let d = 0; d < digitThenSmallE.length; d++) positions(text, digitThenSmallE[d], at, 1);
-    // Rare in replies; a typed array sorts numerically in native code.
-    return at.length > 1 ? new Int32Array(at).sort() : at;
+    positions(text, 'E', hits, 0);
+    for (let d = 0; d < digitThenSmallE.length; d++) positions(text, digitThenSmallE[d], hits, 1);
+  } else {
+    const pattern = /\d[eE]/g;
+    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+      hits.push(match.index + 1);
+    }
   }
-  const pattern = /\d[eE]/g;
-  for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
-    at.push(match.index + 1);
+  const at: number[] = [];
+  for (let i = 0; i < hits.length; i++) {
+    if (followsValueOpener(text, hits[i])) at.push(hits[i]);
   }
-  return at;
+  // The needles' hits come one needle after another; a typed array sorts in native code.
+  return onHermes && at.length > 1 ? new Int32Array(at).sort() : at;
 }
 
 /**
