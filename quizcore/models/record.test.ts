@@ -1,7 +1,7 @@
 import { decodeJson, encodeJson } from '@/quizcore/services/json';
 import { GeneralError } from './GeneralError';
 import { OAuthToken } from './OAuthToken';
-import { integer, list, number, optional, record, text, valuesEqual } from './record';
+import { bool, integer, list, number, optional, record, text, valuesEqual } from './record';
 import { User } from './User';
 
 const Sample = record('Sample', {
@@ -11,8 +11,16 @@ const Sample = record('Sample', {
   tags: list(text),
   error: optional(GeneralError),
 });
+// Fields of every plain kind, and a key that every object inherits.
+const Flags = record('Flags', {
+  id: integer,
+  count: optional(integer),
+  done: bool,
+  constructor: text,
+});
 
 const read = (json: string) => Sample.fromJson(decodeJson(json));
+const readFlags = (json: string) => Flags.fromJson(decodeJson(json));
 
 describe('reading records', () => {
   it.each([
@@ -20,6 +28,21 @@ describe('reading records', () => {
       case: 'an integer refuses 3.0',
       json: '{"id":3.0,"rate":1,"tags":[]}',
       message: /'double' is not a subtype of type 'int' at id/,
+    },
+    {
+      case: 'an integer refuses 1e2',
+      json: '{"id":1e2,"rate":1,"tags":[]}',
+      message: /'double' is not a subtype of type 'int' at id/,
+    },
+    {
+      case: 'an integer refuses 2.5',
+      json: '{"id":2.5,"rate":1,"tags":[]}',
+      message: /'double' is not a subtype of type 'int' at id/,
+    },
+    {
+      case: 'a number refuses "3.0"',
+      json: '{"id":1,"rate":"3.0","tags":[]}',
+      message: /'String' is not a subtype of type 'double' at rate/,
     },
     {
       case: 'an integer refuses "3"',
@@ -54,6 +77,42 @@ describe('reading records', () => {
     { case: 'text in place of the object', json: '"hello"', message: /'String' is not a subtype/ },
   ])('fails whole when $case', ({ json, message }) => {
     expect(() => read(json)).toThrow(message);
+  });
+
+  it.each([
+    {
+      case: 'an optional integer refuses 3.0',
+      json: '{"id":1,"rate":1,"tags":[],"count":3.0,"done":true,"constructor":"c"}',
+      message: /'double' is not a subtype of type 'int' at count/,
+    },
+    {
+      case: 'a flag refuses 1',
+      json: '{"id":1,"rate":1,"tags":[],"done":1,"constructor":"c"}',
+      message: /'int' is not a subtype of type 'bool' at done/,
+    },
+    {
+      case: 'a key Object.prototype also has, missing',
+      json: '{"id":1,"rate":1,"tags":[],"done":true}',
+      message: /'Null' is not a subtype of type 'String' at constructor/,
+    },
+  ])('fails whole when $case (plain kinds)', ({ json, message }) => {
+    expect(() => readFlags(json)).toThrow(message);
+  });
+
+  it('reads integers, flags and own keys, and large integers past 32 bits', () => {
+    expect(readFlags('{"id":4102444800000,"count":null,"done":false,"constructor":"c"}')).toEqual({
+      id: 4102444800000,
+      count: null,
+      done: false,
+      constructor: 'c',
+    });
+    expect(readFlags('{"id":-7,"count":0,"done":true,"constructor":""}').count).toBe(0);
+  });
+
+  it('reads whole-valued reals into number fields as numbers', () => {
+    const value = read('{"id":1,"rate":64.0,"tags":[]}');
+    expect(value.rate).toBe(64);
+    expect(encodeJson(Sample.toJson(value))).toContain('"rate":64.0');
   });
 
   it('widens integers for number fields, reads none for null or missing optionals, ignores unknown keys', () => {

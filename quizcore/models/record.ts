@@ -53,12 +53,27 @@ function jsonTypeName(json: JsonValue | undefined): string {
   return '_Map<String, dynamic>';
 }
 
+// How a record reads a field of the common kinds in its own loop, without a call per value (a
+// call and a closure per value cost much on Hermes); every other codec is called.
+const CALL = 0;
+const INTEGER = 1;
+const NUMBER = 2;
+const TEXT = 3;
+const BOOL = 4;
+const KIND = 7;
+const NULLABLE = 8;
+const INHERITED = 16;
+type Kind = typeof CALL | typeof INTEGER | typeof NUMBER | typeof TEXT | typeof BOOL;
+/** The kind of a codec and whether it takes null (its optional form). */
+const kinds = new WeakMap<Codec<unknown>, { kind: Kind; nullable: boolean }>();
+
 function primitive<T extends string | number | boolean>(
+  kind: Kind,
   typeName: string,
   accept: (json: JsonValue) => T | undefined,
   write: (value: T) => JsonWritable = (value) => value,
 ): Codec<T> {
-  return {
+  const codec: Codec<T> = {
     typeName,
     read(json) {
       const value = json === null || json === undefined ? undefined : accept(json);
@@ -69,31 +84,39 @@ function primitive<T extends string | number | boolean>(
     text: (value) => String(value),
     equals: (a, b) => a === b,
   };
+  kinds.set(codec, { kind, nullable: false });
+  return codec;
+}
+
+function isInteger(json: JsonValue | undefined): json is number {
+  return typeof json === 'number' && ((json | 0) === json || Number.isSafeInteger(json));
 }
 
 /** A JSON number without a fraction part; 3.0 and "3" are refused. */
-export const integer: Codec<number> = primitive('int', (json) =>
-  typeof json === 'number' && Number.isSafeInteger(json) ? json : undefined,
+export const integer: Codec<number> = primitive(INTEGER, 'int', (json) =>
+  isInteger(json) ? json : undefined,
 );
+
+function readNumber(json: JsonValue | undefined): number | undefined {
+  return typeof json === 'number' ? json : isLosslessNumber(json) ? Number(json.value) : undefined;
+}
 
 /** Any JSON number, held as a real and written back with its fraction part. */
 export const number: Codec<number> = {
-  ...primitive(
-    'double',
-    (json) =>
-      typeof json === 'number' ? json : isLosslessNumber(json) ? Number(json.value) : undefined,
-    real,
-  ),
+  ...primitive(NUMBER, 'double', readNumber, real),
   text: (value) => real(value).value,
 };
+kinds.set(number, { kind: NUMBER, nullable: false });
 
-export const text: Codec<string> = primitive('String', (json) =>
+export const text: Codec<string> = primitive(TEXT, 'String', (json) =>
   typeof json === 'string' ? json : undefined,
 );
 
-export const bool: Codec<boolean> = primitive('bool', (json) =>
+export const bool: Codec<boolean> = primitive(BOOL, 'bool', (json) =>
   typeof json === 'boolean' ? json : undefined,
 );
+
+const empty: readonly never[] = Object.freeze([]);
 
 /** A read-only list whose every item must be accepted. */
 export function list<T>(item: Codec<T>): Codec<readonly T[]> {
@@ -103,6 +126,8 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
     read(json) {
       if (!Array.isArray(json)) throw new TypeMismatch(jsonTypeName(json), typeName);
       const items: readonly JsonValue[] = json;
+      // Every empty list is the one frozen empty array: most lists of a tree (its leaves') are.
+      if (items.length === 0) return empty as readonly T[];
       const out = new Array<T>(items.length);
       let i = 0;
       // No closure and no place kept per item: Hermes pays for both on every list read.
@@ -121,18 +146,24 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
 
 /** A key that may be missing or null; it then holds null. */
 export function optional<T>(codec: Codec<T>): Codec<T | null> {
-  return {
+  const optionalCodec: Codec<T | null> = {
     typeName: codec.typeName + '?',
     read: (json) => (json === null || json === undefined ? null : codec.read(json)),
     write: (value) => (value === null ? null : codec.write(value)),
     text: (value) => (value === null ? 'null' : codec.text(value)),
     equals: (a, b) => (a === null || b === null ? a === b : codec.equals(a, b)),
   };
+  const inner = kinds.get(codec as Codec<unknown>);
+  if (inner !== undefined) kinds.set(optionalCodec, { kind: inner.kind, nullable: true });
+  return optionalCodec;
 }
 
 /** A field whose value must not reach debug output (tokens). */
 export function secret<T>(codec: Codec<T>): Codec<T> {
-  return { ...codec, text: (value) => (value === null ? 'null' : '***') };
+  const secretCodec: Codec<T> = { ...codec, text: (value) => (value === null ? 'null' : '***') };
+  const inner = kinds.get(codec as Codec<unknown>);
+  if (inner !== undefined) kinds.set(secretCodec, inner);
+  return secretCodec;
 }
 
 type Shape = { readonly [key: string]: Codec<unknown> };
@@ -184,6 +215,15 @@ export function record<S extends Shape, R extends object = Record<never, never>>
     });
   }
   const field = (value: Fields<S>, key: string): unknown => (value as Record<string, unknown>)[key];
+  const count = keys.length;
+  // Per field one code: its kind, whether it takes null, and whether its key is also one of
+  // Object.prototype's and so must be looked up as an own key.
+  const codes = codecs.map(
+    (codec, k) =>
+      (kinds.get(codec)?.kind ?? CALL) |
+      (kinds.get(codec)?.nullable ? NULLABLE : 0) |
+      (keys[k] in Object.prototype ? INHERITED : 0),
+  );
   const type: RecordType<T, Fields<S>> = {
     name,
     typeName: name,
@@ -192,11 +232,43 @@ export function record<S extends Shape, R extends object = Record<never, never>>
         throw new TypeMismatch(jsonTypeName(json), `Map<String, dynamic> (${name})`);
       }
       const fields = Object.create(prototype) as Record<string, unknown>;
+      const source = json as Record<string, JsonValue | undefined>;
       let k = 0;
       try {
-        for (; k < keys.length; k++) {
+        for (; k < count; k++) {
           const key = keys[k];
-          fields[key] = codecs[k].read(hasOwn.call(json, key) ? json[key] : undefined);
+          const code = codes[k];
+          const value = code & INHERITED && !hasOwn.call(json, key) ? undefined : source[key];
+          if (value === null || value === undefined) {
+            if (code & NULLABLE) {
+              fields[key] = null;
+              continue;
+            }
+            if (code & KIND) throw new TypeMismatch('Null', codecs[k].typeName);
+          }
+          switch (code & KIND) {
+            case INTEGER:
+              if (typeof value !== 'number' || ((value | 0) !== value && !isInteger(value))) {
+                throw new TypeMismatch(jsonTypeName(value), 'int');
+              }
+              fields[key] = value;
+              break;
+            case TEXT:
+              if (typeof value !== 'string') throw new TypeMismatch(jsonTypeName(value), 'String');
+              fields[key] = value;
+              break;
+            case NUMBER:
+              if (typeof value === 'number') fields[key] = value;
+              else if (isLosslessNumber(value)) fields[key] = Number(value.value);
+              else throw new TypeMismatch(jsonTypeName(value), 'double');
+              break;
+            case BOOL:
+              if (typeof value !== 'boolean') throw new TypeMismatch(jsonTypeName(value), 'bool');
+              fields[key] = value;
+              break;
+            default:
+              fields[key] = codecs[k].read(value);
+          }
         }
       } catch (error) {
         throw error instanceof TypeMismatch ? error.within(keys[k]) : error;
@@ -233,7 +305,7 @@ export function lazy<T>(typeName: string, codec: () => Codec<T>): Codec<T> {
   const get = () => (resolved ??= codec());
   return {
     typeName,
-    read: (json) => get().read(json),
+    read: (json) => (resolved ??= codec()).read(json),
     write: (value) => get().write(value),
     text: (value) => get().text(value),
     equals: (a, b) => get().equals(a, b),

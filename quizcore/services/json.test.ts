@@ -40,6 +40,37 @@ describe('decoding JSON', () => {
       expected: { a: 'q":1.0,\\', b: 'real 2.0' },
     },
     {
+      case: 'exponents whose value is whole only with them',
+      text: '{"a":1.5e1,"b":1.0e2,"c":10e-1,"d":2.5e-1,"e":-0.0}',
+      expected: {
+        a: 'real 1.5e1',
+        b: 'real 1.0e2',
+        c: 'real 10e-1',
+        d: 'real 0.25',
+        e: 'real -0.0',
+      },
+    },
+    {
+      case: 'a digit and "e" inside strings',
+      text: '{"u":"https://cdn.example.jp/12e3.png","n":12e3,"v":"4E1"}',
+      expected: { u: 'https://cdn.example.jp/12e3.png', n: 'real 12e3', v: '4E1' },
+    },
+    {
+      case: 'a real after text inside a string',
+      text: '{"t":"比率:1.0,","r":[5.0, 6, 7.0]}',
+      expected: { t: '比率:1.0,', r: ['real 5.0', 'int 6', 'real 7.0'] },
+    },
+    {
+      case: 'look-alikes right after a string opens',
+      text: '{"a":"1:1.0,","b":"true,2.0]","c":3.0}',
+      expected: { a: '1:1.0,', b: 'true,2.0]', c: 'real 3.0' },
+    },
+    {
+      case: 'whitespace around the reals',
+      text: '{ "a" :\n\t1.0 , "b" : [ 2.0\r\n] }',
+      expected: { a: 'real 1.0', b: ['real 2.0'] },
+    },
+    {
       case: 'texts that begin with the tag character',
       text: '{"a":"\\ue000x","\\ue000k":"\ue0001.0","n":4.0}',
       expected: { a: '\ue000x', '\ue000k': '\ue0001.0', n: 'real 4.0' },
@@ -54,12 +85,19 @@ describe('decoding JSON', () => {
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
   });
 
-  it.each(['{"a":01.0}', '{"a":1.0', '{"a":"1.0}', '{"a":1.0.0}'])(
-    'refuses malformed %s',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '{"a":01.0}',
+    '{"a":1.0',
+    '{"a":"1.0}',
+    '{"a":1.0.0}',
+    '{"a":1.0e}',
+    '{"a":-.0}',
+    '{"a":.0}',
+    '{"a":1.00.0}',
+    '{"a":1.0 2}',
+  ])('refuses malformed %s', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
 
   it('writes back what it read', () => {
     const text = '{"a":3.0,"b":[1,2.5],"c":"民法"}';

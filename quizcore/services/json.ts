@@ -109,9 +109,21 @@ function tagWholeReals(text: string): string | null {
   return pieces.join('');
 }
 
+// A number made from its checked text without the constructor's own check: the reader makes
+// one per whole-valued real and the constructor costs several times more on Hermes.
+function losslessNumber(text: string): LosslessNumber {
+  const made = Object.create(LosslessNumber.prototype) as {
+    value: string;
+    isLosslessNumber: boolean;
+  };
+  made.value = text;
+  made.isLosslessNumber = true;
+  return made as LosslessNumber;
+}
+
 /** A tagged string's value: the real it stands for, or the string less its doubled tag. */
 function untagString(value: string): string | LosslessNumber {
-  return value.charCodeAt(1) === TAG_CODE ? value.slice(1) : new LosslessNumber(value.slice(1));
+  return value.charCodeAt(1) === TAG_CODE ? value.slice(1) : losslessNumber(value.slice(1));
 }
 
 /** Turns the tags back into values in place, below `value` (an array or object). */
@@ -126,15 +138,16 @@ function untagBelow(value: object): void {
     return;
   }
   const object = value as Record<string, unknown>;
-  // Object.keys and an index: a for-in loop is several times slower on Hermes.
-  const keys = Object.keys(object);
-  for (let k = 0; k < keys.length; k++) {
-    const key = keys[k];
+  // for-in: quicker on Hermes than Object.keys, and a parsed object inherits nothing enumerable.
+  for (const key in object) {
     const item = object[key];
     if (typeof item === 'string') {
-      // defineProperty, so that a key such as "__proto__" stays an own key.
-      if (item.charCodeAt(0) === TAG_CODE) {
+      if (item.charCodeAt(0) !== TAG_CODE) continue;
+      // An own "__proto__" must stay an own key: an assignment would set the prototype.
+      if (key === '__proto__') {
         Object.defineProperty(object, key, { value: untagString(item), enumerable: true });
+      } else {
+        object[key] = untagString(item);
       }
     } else if (typeof item === 'object' && item !== null) untagBelow(item);
   }
@@ -156,68 +169,181 @@ function isBlank(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
-// On Hermes a regular expression run over a large reply costs several times its parse, while
-// indexOf is quick; on V8 the one pattern search is the quicker.
-const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
-const digitThenE = Array.from('0123456789', (digit) => [digit + 'e', digit + 'E']).flat();
-
-/** Where a real may stand: each decimal point and each "e" or "E" after a digit, in order. */
-function realCandidates(text: string): ArrayLike<number> {
-  const at: number[] = [];
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) at.push(dot);
-  const dots = at.length;
-  if (onHermes) {
-    for (const pair of digitThenE) {
-      for (let i = text.indexOf(pair); i >= 0; i = text.indexOf(pair, i + 2)) at.push(i + 1);
-    }
-  } else {
-    const pattern = /\d[eE]/g;
-    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
-      at.push(match.index + 1);
-    }
+/** Whether `c` may stand outside a string in JSON text: blanks, punctuation, numbers, literals. */
+function mayStandOutside(c: number): boolean {
+  if (c <= 0x20) return isBlank(c);
+  if (c < 0x61) {
+    // + , - . 0-9 : E [ ]
+    return (c >= 0x2b && c <= 0x3a && c !== 0x2f) || c === 0x45 || c === 0x5b || c === 0x5d;
   }
-  // A typed array sorts numerically in native code; a comparator costs much more on Hermes.
-  return at.length > dots ? Int32Array.from(at).sort() : at;
+  // a e f l n r s t u { }
+  return (
+    c === 0x61 ||
+    c === 0x65 ||
+    c === 0x66 ||
+    c === 0x6c ||
+    c === 0x6e ||
+    c === 0x72 ||
+    c === 0x73 ||
+    c === 0x74 ||
+    c === 0x75 ||
+    c === 0x7b ||
+    c === 0x7d
+  );
+}
+
+// On Hermes a regular expression run over a large reply costs about its parse, while indexOf of
+// a short needle is quick; on V8 the one pattern search is the quicker.
+const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+const digitThenSmallE = Array.from('0123456789', (digit) => digit + 'e');
+
+/** The positions of `needle` in the text, in order. */
+function positions(text: string, needle: string, into: number[], shift: number): void {
+  const step = needle.length;
+  for (let i = text.indexOf(needle); i >= 0; i = text.indexOf(needle, i + step)) {
+    into.push(i + shift);
+  }
+}
+
+/** Whether the number characters that end just before `at` follow a colon, comma or bracket. */
+function followsValueOpener(text: string, at: number): boolean {
+  let before = at - 1;
+  let c = text.charCodeAt(before);
+  while ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) {
+    c = text.charCodeAt(--before);
+  }
+  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--before);
+  return c === 0x3a || c === 0x2c || c === 0x5b;
 }
 
 /**
- * Tags the whole-valued reals found by their decimal point or exponent, without telling strings
- * apart: a token counts when ":", "," or "[" stands before it and ",", "]" or "}" after it. A tag
- * that lands inside a string closes that string and is followed by the tag character, which no
- * JSON text may hold there, so the engine's parser refuses the text and the exact pass takes over.
+ * Where an exponent may stand: each "e" or "E" after a digit whose number follows a colon, comma
+ * or bracket, in order. Most such letters are in strings (".../12e3.png") and drop out here.
  */
-function decodeQuickly(text: string): JsonValue | undefined {
-  // Pieces joined once: appending to one long string copies it on every append on some engines.
-  const tagged: string[] = [];
-  let copied = 0;
-  const candidates = realCandidates(text);
-  for (let c = 0; c < candidates.length; c++) {
-    const at = candidates[c];
-    if (at < copied || !isDigit(text.charCodeAt(at - 1))) continue;
+function exponentCandidates(text: string): ArrayLike<number> {
+  const hits: number[] = [];
+  if (onHermes) {
+    positions(text, 'E', hits, 0);
+    for (let d = 0; d < digitThenSmallE.length; d++) positions(text, digitThenSmallE[d], hits, 1);
+  } else {
+    const pattern = /\d[eE]/g;
+    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
+      hits.push(match.index + 1);
+    }
+  }
+  const at: number[] = [];
+  for (let i = 0; i < hits.length; i++) {
+    if (followsValueOpener(text, hits[i])) at.push(hits[i]);
+  }
+  // The needles' hits come one needle after another; a typed array sorts in native code.
+  return onHermes && at.length > 1 ? new Int32Array(at).sort() : at;
+}
+
+/**
+ * Whether the number token from `start` to `end` (made of number characters only) is valid
+ * JSON and whole-valued, told from its digits where it has no exponent.
+ */
+function isWholeReal(text: string, start: number, end: number): boolean {
+  let i = start;
+  let c = text.charCodeAt(i);
+  if (c === 0x2d) c = text.charCodeAt(++i);
+  if (c === 0x30) c = text.charCodeAt(++i);
+  else if (c >= 0x31 && c <= 0x39) {
+    do c = text.charCodeAt(++i);
+    while (c >= 0x30 && c <= 0x39);
+  } else return false;
+  let zeros = true;
+  if (c === 0x2e) {
+    c = text.charCodeAt(++i);
+    if (c < 0x30 || c > 0x39) return false;
+    do {
+      if (c !== 0x30) zeros = false;
+      c = text.charCodeAt(++i);
+    } while (c >= 0x30 && c <= 0x39);
+  }
+  if (c === 0x65 || c === 0x45) {
+    c = text.charCodeAt(++i);
+    if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++i);
+    if (c < 0x30 || c > 0x39) return false;
+    do c = text.charCodeAt(++i);
+    while (c >= 0x30 && c <= 0x39);
+    return i === end && Number.isInteger(Number(text.slice(start, end)));
+  }
+  return i === end && zeros;
+}
+
+/**
+ * The whole-valued reals of the text as start and end offsets, in order, or null when there is
+ * none (most replies). A token counts when it stands where a value does (":", "," or "[" before
+ * it, ",", "]" or "}" after it) and is not plainly inside a string: one that is preceded, before
+ * the nearest quote, by a character that JSON allows only in strings. A look-alike this misses
+ * lands its tag inside a string, which the engine's parser then refuses.
+ */
+function wholeReals(text: string): number[] | null {
+  let found: number[] | null = null;
+  // The end of the last token judged, and whether it was inside a string: a token with no quote
+  // between it and that one is on the same side.
+  let judgedEnd = -1;
+  let judgedInside = false;
+  let passed = -1;
+  // Points followed by a zero (a fraction of other digits is whole only with an exponent) and
+  // exponents, merged in order.
+  const points: number[] = [];
+  positions(text, '.0', points, 0);
+  const exponents = exponentCandidates(text);
+  let p = 0;
+  let x = 0;
+  // The character tests are written out: a call per character costs much on Hermes.
+  while (p < points.length || x < exponents.length) {
+    const at =
+      x >= exponents.length || (p < points.length && points[p] < exponents[x])
+        ? points[p++]
+        : exponents[x++];
+    let c = text.charCodeAt(at - 1);
+    if (at < passed || c < 0x30 || c > 0x39) continue;
     let start = at - 1;
-    while (isNumberChar(text.charCodeAt(start - 1))) start--;
+    for (;;) {
+      c = text.charCodeAt(start - 1);
+      // 0-9 . + - e E
+      if ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) start--;
+      else if (c === 0x65 || c === 0x45) start--;
+      else break;
+    }
     let end = at + 1;
-    while (isNumberChar(text.charCodeAt(end))) end++;
+    for (;;) {
+      c = text.charCodeAt(end);
+      if ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) end++;
+      else if (c === 0x65 || c === 0x45) end++;
+      else break;
+    }
+    passed = end;
     let before = start - 1;
-    while (isBlank(text.charCodeAt(before))) before--;
+    c = text.charCodeAt(before);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--before);
+    if (c !== 0x3a && c !== 0x2c && c !== 0x5b) continue;
     let after = end;
-    while (isBlank(text.charCodeAt(after))) after++;
-    const opener = text.charCodeAt(before);
-    const closer = text.charCodeAt(after);
-    if (opener !== 0x3a && opener !== 0x2c && opener !== 0x5b) continue;
-    if (closer !== 0x2c && closer !== 0x5d && closer !== 0x7d) continue;
-    const token = text.slice(start, end);
-    if (!validNumber.test(token) || !Number.isInteger(Number(token))) continue;
-    tagged.push(text.slice(copied, start), '"' + TAG + token + '"');
-    copied = end;
+    c = text.charCodeAt(after);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++after);
+    if (c !== 0x2c && c !== 0x5d && c !== 0x7d) continue;
+    let inside = false;
+    for (let back = before - 1; ; back--) {
+      if (back < judgedEnd) {
+        inside = judgedInside;
+        break;
+      }
+      if (back < 0) break;
+      const b = text.charCodeAt(back);
+      if (b === QUOTE) break;
+      if (!mayStandOutside(b)) {
+        inside = true;
+        break;
+      }
+    }
+    judgedEnd = end;
+    judgedInside = inside;
+    if (!inside && isWholeReal(text, start, end)) (found ??= []).push(start, end);
   }
-  if (tagged.length === 0) return JSON.parse(text) as JsonValue;
-  tagged.push(text.slice(copied));
-  try {
-    return untag(JSON.parse(tagged.join('')));
-  } catch {
-    return undefined;
-  }
+  return found;
 }
 
 /** Texts the quick pass cannot take: the tag character itself, a bare number. */
@@ -225,21 +351,43 @@ function needsExactPass(text: string): boolean {
   let first = 0;
   while (isBlank(text.charCodeAt(first))) first++;
   const c = text.charCodeAt(first);
-  if (c === 0x2d || isDigit(c) || text.indexOf(TAG) >= 0) return true;
-  for (let at = text.indexOf('\\u'); at >= 0; at = text.indexOf('\\u', at + 2)) {
-    if (taggedEscape.test(text.slice(at, at + 6))) return true;
-  }
-  return false;
+  return (
+    c === 0x2d ||
+    isDigit(c) ||
+    text.indexOf(TAG) >= 0 ||
+    (text.indexOf('\\u') >= 0 && (text.indexOf('\\ue000') >= 0 || text.indexOf('\\uE000') >= 0))
+  );
 }
 
 /**
  * Parses JSON text; throws a SyntaxError on malformed text. The engine's own parser does the
- * work (a parser written in script is several times slower); the whole-valued reals, the only
- * numbers whose kind it would lose, are first tagged as strings and made numbers again after.
+ * work, once (a parser written in script is several times slower); the whole-valued reals, the
+ * only numbers whose kind it would lose, are found by a few native searches, tagged as strings
+ * and made numbers again after. A reply without them costs the searches and the parse.
  */
 export function decodeJson(text: string): JsonValue {
-  const quick = needsExactPass(text) ? undefined : decodeQuickly(text);
-  if (quick !== undefined) return quick;
+  if (needsExactPass(text)) return decodeExactly(text);
+  const reals = wholeReals(text);
+  if (reals === null) return JSON.parse(text) as JsonValue;
+  // Pieces joined once: appending to one long string copies it on every append on some engines.
+  const tagged: string[] = [];
+  let copied = 0;
+  for (let r = 0; r < reals.length; r += 2) {
+    tagged.push(text.slice(copied, reals[r]), '"' + TAG + text.slice(reals[r], reals[r + 1]) + '"');
+    copied = reals[r + 1];
+  }
+  tagged.push(text.slice(copied));
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(tagged.join(''));
+  } catch {
+    return decodeExactly(text);
+  }
+  return untag(parsed);
+}
+
+/** The slow, exact pass: every string told apart, character by character. */
+function decodeExactly(text: string): JsonValue {
   const tagged = tagWholeReals(text);
   return tagged === null ? (JSON.parse(text) as JsonValue) : untag(JSON.parse(tagged));
 }

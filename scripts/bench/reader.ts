@@ -3,7 +3,7 @@
  * engine: a generated topic-tree reply of about 400 KB; the same with image addresses in which
  * a digit stands before an "e" (".../12e3.png", which once sent every such reply down the exact
  * pass); and the same with titles holding ":1.0," (a real's look-alike inside a string), which
- * still takes the exact pass.
+ * once took the exact pass too and is now told apart by the text before it.
  */
 import { SystematicOutline } from '../../quizcore/models/SystematicOutline';
 import { decodeJson } from '../../quizcore/services/json';
@@ -65,7 +65,7 @@ export function benchReader(engine: string, clock: Clock, log: (line: string) =>
   for (const [label, kind] of [
     ['plain reply', 'plain'],
     ['image addresses (a digit and "e" in strings)', 'images'],
-    ['exact pass (":1.0," inside strings)', 'look-alikes'],
+    ['look-alikes (":1.0," inside strings)', 'look-alikes'],
   ] as const) {
     const { text, nodes } = reply(400 * 1024, kind);
     const read = SystematicOutline.fromJson(decodeJson(text));
