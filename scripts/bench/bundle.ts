@@ -64,7 +64,17 @@ export function benchBundle(): void {
   const run = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', out, '--clear'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // The config refuses a build without the site URLs; placeholders do for measuring its size.
+      env: {
+        TENBROOK_PRODUCTION_SITE_URL: 'https://www.example.jp',
+        TENBROOK_NON_PRODUCTION_SITE_URL: 'https://sandbox.example.jp',
+        ...process.env,
+        CI: '1',
+      },
+    },
   );
   if (run.status !== 0) throw new Error('the Android export failed');
   printBundleTable(out);
