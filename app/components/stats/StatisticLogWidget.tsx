@@ -109,6 +109,29 @@ function Value({ text, color }: { readonly text: string; readonly color: string 
   return <Text style={[styles.value, { color }]}>{text}</Text>;
 }
 
+/** The user's value in green, then "/" and the average in grey, each with its unit. */
+function OwnAndAverage({
+  testID,
+  own,
+  average,
+  unit,
+}: {
+  readonly testID: string;
+  readonly own: string;
+  readonly average: string;
+  readonly unit: string;
+}) {
+  return (
+    <Text testID={testID} style={styles.valueLine} numberOfLines={1} adjustsFontSizeToFit>
+      <Value text={own} color={valueGreen} />
+      <Value text={unit} color={valueGreen} />
+      <Value text="/" color={averageGrey} />
+      <Value text={average} color={averageGrey} />
+      <Value text={unit} color={averageGrey} />
+    </Text>
+  );
+}
+
 function ResultBoxes({ log, width }: { readonly log: StatisticLog; readonly width: number }) {
   useEffect(() => debugPrint(StatisticLog.debugText(log)), [log]);
   const box = (width - 10) / 2;
@@ -119,36 +142,24 @@ function ResultBoxes({ log, width }: { readonly log: StatisticLog; readonly widt
         icon={<MinitestAnswerCount width={22} height={22} />}
         label="点数/平均点"
       >
-        <Text
+        <OwnAndAverage
           testID="result-score-line"
-          style={styles.valueLine}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          <Value text={countText(log.correct_answer_count)} color={valueGreen} />
-          <Value text="点" color={valueGreen} />
-          <Value text="/" color={averageGrey} />
-          <Value text={averageText(log.average_correct_answer_count)} color={averageGrey} />
-          <Value text="点" color={averageGrey} />
-        </Text>
+          own={countText(log.correct_answer_count)}
+          average={averageText(log.average_correct_answer_count)}
+          unit="点"
+        />
       </ResultBox>
       <ResultBox
         width={box}
         icon={<MinitestAnswerRate width={22} height={22} />}
         label="正答率/平均正答率"
       >
-        <Text
+        <OwnAndAverage
           testID="result-rate-line"
-          style={styles.valueLine}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          <Value text={countText(log.correct_answer_rate)} color={valueGreen} />
-          <Value text="%" color={valueGreen} />
-          <Value text="/" color={averageGrey} />
-          <Value text={averageText(log.average_correct_answer_rate)} color={averageGrey} />
-          <Value text="%" color={averageGrey} />
-        </Text>
+          own={countText(log.correct_answer_rate)}
+          average={averageText(log.average_correct_answer_rate)}
+          unit="%"
+        />
       </ResultBox>
       <ResultBox width={box} icon={<MinitestElapsed width={22} height={22} />} label="完了タイム">
         <Text
