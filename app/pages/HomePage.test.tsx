@@ -20,9 +20,7 @@ jest.mock('@/quizcore/platform/appInfo');
 jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/messaging');
 jest.mock('@/quizcore/platform/secureStore');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();
 const phone = {

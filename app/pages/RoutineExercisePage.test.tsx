@@ -20,9 +20,7 @@ import { RoutineExercisePage } from './RoutineExercisePage';
 jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/storeReview');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();
 const sent = (tail: string) =>

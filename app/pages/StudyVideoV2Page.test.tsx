@@ -14,9 +14,7 @@ import { StudyVideoV2Page } from './StudyVideoV2Page';
 jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 jest.mock('@/quizcore/platform/files');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 withSandbox();
 

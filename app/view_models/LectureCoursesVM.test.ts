@@ -10,9 +10,7 @@ import { routeMaster } from '@/quizcore/states/routeMaster';
 import { signedInStore } from '@/quizcore/testing/signedIn';
 import { LectureCoursesVM } from './LectureCoursesVM';
 
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const course = (id: number, name: string) =>
   Course.fromJson(

@@ -16,9 +16,7 @@ import { LecturePagesVM, downloadStallMillis } from './LecturePagesVM';
 
 jest.mock('@/quizcore/platform/downloads');
 jest.mock('@/quizcore/platform/files');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const downloads = jest.requireMock<typeof DownloadsMock>('@/quizcore/platform/downloads');
 const files = jest.requireMock<typeof FilesMock>('@/quizcore/platform/files');

@@ -27,9 +27,7 @@ import {
 } from './RoutineExerciseVM';
 
 jest.mock('@/quizcore/platform/errorTracking');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();
 const requests = (tail: string) =>

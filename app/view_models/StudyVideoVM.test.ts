@@ -23,9 +23,7 @@ import { UserLectureSettingVM } from './UserLectureSettingVM';
 
 jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();
 const sent = (tail: string) =>

@@ -11,9 +11,7 @@ import { CertificateSubjectsVM } from './CertificateSubjectsVM';
 import { SystematicOutlineVM } from './SystematicOutlineVM';
 
 jest.mock('@/quizcore/platform/errorTracking');
-jest.mock('@/quizcore/states/routeMaster', () => ({
-  routeMaster: { push: jest.fn(), replace: jest.fn(), pop: jest.fn(), back: jest.fn() },
-}));
+jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();
 const civilLaw = 2;

@@ -1,0 +1,15 @@
+import { atom } from 'jotai';
+
+import type { RouteMaster } from '../routeMaster';
+
+/** Tests watch where screens and view models move; nothing really navigates. */
+export const routeMaster: jest.Mocked<RouteMaster> = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  pop: jest.fn(),
+  back: jest.fn(),
+};
+
+export const routeSettled = jest.fn();
+
+export const routeMasterProvider = atom<RouteMaster>(() => routeMaster);
