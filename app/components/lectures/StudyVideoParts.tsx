@@ -134,31 +134,34 @@ function NeighbourLinks({
   const next = material.lecture.next_lecture.id;
   return (
     <View style={styles.neighbours}>
-      {prev !== null ? (
-        <Pressable
-          testID="prev-lecture"
-          accessibilityRole="link"
-          onPress={() => onLoad(prev)}
-          hitSlop={8}
-        >
-          <Text style={styles.neighbour}>前の講義へ</Text>
-        </Pressable>
-      ) : (
-        <View />
-      )}
-      {next !== null ? (
-        <Pressable
-          testID="next-lecture"
-          accessibilityRole="link"
-          onPress={() => onLoad(next)}
-          hitSlop={8}
-        >
-          <Text style={styles.neighbour}>次の講義へ</Text>
-        </Pressable>
-      ) : (
-        <View />
-      )}
+      <NeighbourLink testID="prev-lecture" label="前の講義へ" lectureId={prev} onLoad={onLoad} />
+      <NeighbourLink testID="next-lecture" label="次の講義へ" lectureId={next} onLoad={onLoad} />
     </View>
+  );
+}
+
+/** A link to a neighbour lecture, or an empty place that keeps the other link at its side. */
+function NeighbourLink({
+  testID,
+  label,
+  lectureId,
+  onLoad,
+}: {
+  readonly testID: string;
+  readonly label: string;
+  readonly lectureId: number | null;
+  readonly onLoad: (lectureId: number) => void;
+}) {
+  if (lectureId === null) return <View />;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      onPress={() => onLoad(lectureId)}
+      hitSlop={8}
+    >
+      <Text style={styles.neighbour}>{label}</Text>
+    </Pressable>
   );
 }
 
