@@ -1,7 +1,18 @@
-import { decodeJson, encodeJson } from '@/quizcore/services/json';
+import { JsonReply, decodeJson, encodeJson } from '@/quizcore/services/json';
 import { GeneralError } from './GeneralError';
 import { OAuthToken } from './OAuthToken';
-import { bool, integer, list, number, optional, record, text, valuesEqual } from './record';
+import {
+  bool,
+  integer,
+  jsonObject,
+  list,
+  number,
+  optional,
+  readJson,
+  record,
+  text,
+  valuesEqual,
+} from './record';
 import { User } from './User';
 
 const Sample = record('Sample', {
@@ -19,10 +30,14 @@ const Flags = record('Flags', {
   constructor: text,
 });
 
-const read = (json: string) => Sample.fromJson(decodeJson(json));
-const readFlags = (json: string) => Flags.fromJson(decodeJson(json));
+// A record reads a reply (as the repositories do) and a decoded value alike.
+describe.each([
+  { from: 'a decoded value', decode: decodeJson },
+  { from: 'a reply', decode: JsonReply.parse },
+])('reading records from $from', ({ decode }) => {
+  const read = (json: string) => Sample.fromJson(decode(json));
+  const readFlags = (json: string) => Flags.fromJson(decode(json));
 
-describe('reading records', () => {
   it.each([
     {
       case: 'an integer refuses 3.0',
@@ -30,8 +45,8 @@ describe('reading records', () => {
       message: /'double' is not a subtype of type 'int' at id/,
     },
     {
-      case: 'an integer refuses 1e2',
-      json: '{"id":1e2,"rate":1,"tags":[]}',
+      case: 'an integer refuses 1.5e1',
+      json: '{"id":1.5e1,"rate":1,"tags":[]}',
       message: /'double' is not a subtype of type 'int' at id/,
     },
     {
@@ -107,6 +122,8 @@ describe('reading records', () => {
       constructor: 'c',
     });
     expect(readFlags('{"id":-7,"count":0,"done":true,"constructor":""}').count).toBe(0);
+    // No fraction part: an integer, though written with an exponent.
+    expect(readFlags('{"id":1e2,"done":true,"constructor":""}').id).toBe(100);
   });
 
   it('reads whole-valued reals into number fields as numbers', () => {
@@ -117,18 +134,62 @@ describe('reading records', () => {
 
   it('widens integers for number fields, reads none for null or missing optionals, ignores unknown keys', () => {
     const value = read('{"id":7,"rate":3,"tags":[],"extra":{"x":1},"name":null}');
-    expect(value).toEqual({ id: 7, rate: 3, name: null, tags: [], error: null });
+    expect(value).toMatchObject({ id: 7, rate: 3, name: null, tags: [], error: null });
     expect(encodeJson(Sample.toJson(value))).toBe(
       '{"id":7,"rate":3.0,"name":null,"tags":[],"error":null}',
     );
-    expect(Object.isFrozen(value.tags)).toBe(true);
+    expect(Sample.debugText(value)).not.toContain('extra');
+    expect(Sample.equals(value, read('{"id":7,"rate":3,"tags":[]}'))).toBe(true);
   });
 
   it('a user with only an id has every other field none', () => {
-    const user = User.fromJson(decodeJson('{"id":1001}'));
+    const user = User.fromJson(decode('{"id":1001}'));
     expect(Object.values(user).filter((v) => v === null)).toHaveLength(17);
   });
+
+  it('tells texts that begin with the tag character from reals', () => {
+    const value = read('{"id":1,"rate":2.0,"name":"\\ue000x","tags":["\ue0001.0"]}');
+    expect([value.rate, value.name, value.tags[0]]).toEqual([2, '\ue000x', '\ue0001.0']);
+    expect(() => read('{"id":1,"rate":1,"name":1.0,"tags":[]}')).toThrow(
+      /'double' is not a subtype of type 'String' at name/,
+    );
+  });
+
+  it('a reply key named like a display getter does not hide it', () => {
+    const Named = record('Named', { first: text }, { label: (v) => `[${v.first}]` });
+    expect(Named.fromJson(decode('{"first":"a","label":"b"}')).label).toBe('[a]');
+  });
+
+  it('a free-form object keeps its reals exact', () => {
+    const value = readJson(jsonObject, decode('{"v":2.0,"w":[3.0]}'));
+    expect(encodeJson(value)).toBe('{"v":2.0,"w":[3.0]}');
+  });
 });
+
+describe('reading leaves its input alone', () => {
+  it('a decoded value read by two record types stays as it was', () => {
+    const raw = decodeJson('{"code":"c","messages":["m"],"rate":1.0}');
+    const before = encodeJson(raw);
+    const A = record('A', {
+      code: text,
+      messages: list(text),
+      rate: number,
+      extra: optional(text),
+    });
+    A.fromJson(raw);
+    GeneralError.fromJson(raw);
+    expect(encodeJson(raw)).toBe(before);
+    expect(Object.getPrototypeOf(raw)).toBe(Object.prototype);
+  });
+
+  it('a reply is read once', () => {
+    const reply = JsonReply.parse('{"code":"c","messages":[]}');
+    GeneralError.fromJson(reply);
+    expect(() => GeneralError.fromJson(reply)).toThrow('a reply is read once');
+  });
+});
+
+const read = (json: string) => Sample.fromJson(decodeJson(json));
 
 describe('equality, hash and debug text', () => {
   const json = '{"id":1,"rate":2.5,"name":"民法","tags":["a","b"]}';

@@ -1,10 +1,16 @@
 import {
+  AFTER_TAG,
   type JsonObject,
+  JsonReply,
   type JsonValue,
   type JsonWritable,
+  TAG,
+  TAG_CODE,
+  type TaggedJson,
   encodeJson,
-  isLosslessNumber,
   real,
+  taggedCopy,
+  untagged,
 } from '@/quizcore/services/json';
 
 /**
@@ -33,22 +39,29 @@ export class TypeMismatch extends Error {
   }
 }
 
-/** How one field is read, written, shown and compared. */
+/**
+ * How one field is read, written, shown and compared. `read` takes a value of a reply's tagged
+ * tree (see `JsonReply`), which is the reader's own: a record is made of the tree's object.
+ */
 export interface Codec<T> {
   readonly typeName: string;
-  read(json: JsonValue | undefined): T;
+  read(json: TaggedJson | undefined): T;
   write(value: T): JsonWritable;
   text(value: T): string;
   equals(a: T, b: T): boolean;
 }
 
-function jsonTypeName(json: JsonValue | undefined): string {
+/** Whether a string of a tagged tree is a whole-valued real (the tag once, then its text). */
+function isTaggedReal(value: string): boolean {
+  return value >= TAG && value < AFTER_TAG && value.charCodeAt(1) !== TAG_CODE;
+}
+
+function jsonTypeName(json: unknown): string {
   if (json === null || json === undefined) return 'Null';
-  if (typeof json === 'string') return 'String';
+  // Only whole-valued reals are tagged: they were written as reals.
+  if (typeof json === 'string') return isTaggedReal(json) ? 'double' : 'String';
   if (typeof json === 'boolean') return 'bool';
   if (typeof json === 'number') return Number.isInteger(json) ? 'int' : 'double';
-  // The decoder keeps only whole-valued reals as LosslessNumber: they were written as reals.
-  if (isLosslessNumber(json)) return 'double';
   if (Array.isArray(json)) return 'List<dynamic>';
   return '_Map<String, dynamic>';
 }
@@ -70,7 +83,7 @@ const kinds = new WeakMap<Codec<unknown>, { kind: Kind; nullable: boolean }>();
 function primitive<T extends string | number | boolean>(
   kind: Kind,
   typeName: string,
-  accept: (json: JsonValue) => T | undefined,
+  accept: (json: unknown) => T | undefined,
   write: (value: T) => JsonWritable = (value) => value,
 ): Codec<T> {
   const codec: Codec<T> = {
@@ -88,7 +101,7 @@ function primitive<T extends string | number | boolean>(
   return codec;
 }
 
-function isInteger(json: JsonValue | undefined): json is number {
+function isInteger(json: unknown): json is number {
   return typeof json === 'number' && ((json | 0) === json || Number.isSafeInteger(json));
 }
 
@@ -97,8 +110,9 @@ export const integer: Codec<number> = primitive(INTEGER, 'int', (json) =>
   isInteger(json) ? json : undefined,
 );
 
-function readNumber(json: JsonValue | undefined): number | undefined {
-  return typeof json === 'number' ? json : isLosslessNumber(json) ? Number(json.value) : undefined;
+function readNumber(json: unknown): number | undefined {
+  if (typeof json === 'number') return json;
+  return typeof json === 'string' && isTaggedReal(json) ? Number(json.slice(1)) : undefined;
 }
 
 /** Any JSON number, held as a real and written back with its fraction part. */
@@ -108,15 +122,18 @@ export const number: Codec<number> = {
 };
 kinds.set(number, { kind: NUMBER, nullable: false });
 
-export const text: Codec<string> = primitive(TEXT, 'String', (json) =>
-  typeof json === 'string' ? json : undefined,
-);
+/** A string of a tagged tree as the text it stands for; undefined for a tagged real. */
+function readText(json: unknown): string | undefined {
+  if (typeof json !== 'string') return undefined;
+  if (json < TAG || json >= AFTER_TAG) return json;
+  return json.charCodeAt(1) === TAG_CODE ? json.slice(1) : undefined;
+}
+
+export const text: Codec<string> = primitive(TEXT, 'String', readText);
 
 export const bool: Codec<boolean> = primitive(BOOL, 'bool', (json) =>
   typeof json === 'boolean' ? json : undefined,
 );
-
-const empty: readonly never[] = Object.freeze([]);
 
 /** A read-only list whose every item must be accepted. */
 export function list<T>(item: Codec<T>): Codec<readonly T[]> {
@@ -125,18 +142,16 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
     typeName,
     read(json) {
       if (!Array.isArray(json)) throw new TypeMismatch(jsonTypeName(json), typeName);
-      const items: readonly JsonValue[] = json;
-      // Every empty list is the one frozen empty array: most lists of a tree (its leaves') are.
-      if (items.length === 0) return empty as readonly T[];
-      const out = new Array<T>(items.length);
+      // The tree's own array becomes the list, each item replaced by what it reads as.
+      const items = json as unknown[] as TaggedJson[];
       let i = 0;
       // No closure and no place kept per item: Hermes pays for both on every list read.
       try {
-        for (; i < items.length; i++) out[i] = item.read(items[i]);
+        for (; i < items.length; i++) items[i] = item.read(items[i]) as TaggedJson;
       } catch (error) {
         throw error instanceof TypeMismatch ? error.within(`[${i}]`) : error;
       }
-      return Object.freeze(out);
+      return items as unknown[] as readonly T[];
     },
     write: (values) => values.map((value) => item.write(value)),
     text: (values) => '[' + values.map((value) => item.text(value)).join(', ') + ']',
@@ -177,8 +192,11 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 export interface RecordType<T, F = T> extends Codec<T> {
   readonly name: string;
-  /** Reads a decoded JSON object; throws TypeMismatch at the first refused value. */
-  fromJson(json: JsonValue | undefined): T;
+  /**
+   * Reads a reply, or a decoded JSON object (copied, never changed); throws TypeMismatch at the
+   * first refused value.
+   */
+  fromJson(json: JsonReply | JsonValue | undefined): T;
   /** Every field under its key in declaration order; none as null. */
   toJson(value: T): { readonly [key: string]: JsonWritable };
   /** A record made by the app itself, every field given. */
@@ -187,10 +205,13 @@ export interface RecordType<T, F = T> extends Codec<T> {
   debugText(value: T): string;
 }
 
-function isObject(json: JsonValue | undefined): json is JsonObject {
-  return (
-    typeof json === 'object' && json !== null && !Array.isArray(json) && !isLosslessNumber(json)
-  );
+function isObject(json: unknown): json is Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/** Reads a reply (taking it) or a decoded value (a copy of it) with any codec. */
+export function readJson<T>(codec: Codec<T>, json: JsonReply | JsonValue | undefined): T {
+  return codec.read(json instanceof JsonReply ? json.take() : taggedCopy(json));
 }
 
 /**
@@ -224,6 +245,13 @@ export function record<S extends Shape, R extends object = Record<never, never>>
       (kinds.get(codec)?.nullable ? NULLABLE : 0) |
       (keys[k] in Object.prototype ? INHERITED : 0),
   );
+  const getterNames = computes.map(([getter]) => getter);
+  /**
+   * The record is the tree's object itself, given the records' prototype: only the values that
+   * change are stored (a store by a computed key costs much on Hermes, and a copy of a large
+   * reply more than its parse). Keys the record does not declare stay on it, unread: finding
+   * them would cost a list of keys per object.
+   */
   const type: RecordType<T, Fields<S>> = {
     name,
     typeName: name,
@@ -231,17 +259,16 @@ export function record<S extends Shape, R extends object = Record<never, never>>
       if (!isObject(json)) {
         throw new TypeMismatch(jsonTypeName(json), `Map<String, dynamic> (${name})`);
       }
-      const fields = Object.create(prototype) as Record<string, unknown>;
-      const source = json as Record<string, JsonValue | undefined>;
+      const source = json;
       let k = 0;
       try {
         for (; k < count; k++) {
           const key = keys[k];
           const code = codes[k];
-          const value = code & INHERITED && !hasOwn.call(json, key) ? undefined : source[key];
+          const value = code & INHERITED && !hasOwn.call(source, key) ? undefined : source[key];
           if (value === null || value === undefined) {
             if (code & NULLABLE) {
-              fields[key] = null;
+              if (value === undefined) source[key] = null;
               continue;
             }
             if (code & KIND) throw new TypeMismatch('Null', codecs[k].typeName);
@@ -251,39 +278,47 @@ export function record<S extends Shape, R extends object = Record<never, never>>
               if (typeof value !== 'number' || ((value | 0) !== value && !isInteger(value))) {
                 throw new TypeMismatch(jsonTypeName(value), 'int');
               }
-              fields[key] = value;
               break;
             case TEXT:
               if (typeof value !== 'string') throw new TypeMismatch(jsonTypeName(value), 'String');
-              fields[key] = value;
+              if (value >= TAG && value < AFTER_TAG) {
+                if (value.charCodeAt(1) !== TAG_CODE) throw new TypeMismatch('double', 'String');
+                source[key] = value.slice(1);
+              }
               break;
             case NUMBER:
-              if (typeof value === 'number') fields[key] = value;
-              else if (isLosslessNumber(value)) fields[key] = Number(value.value);
-              else throw new TypeMismatch(jsonTypeName(value), 'double');
+              if (typeof value === 'number') break;
+              if (typeof value !== 'string' || !isTaggedReal(value)) {
+                throw new TypeMismatch(jsonTypeName(value), 'double');
+              }
+              source[key] = Number(value.slice(1));
               break;
             case BOOL:
               if (typeof value !== 'boolean') throw new TypeMismatch(jsonTypeName(value), 'bool');
-              fields[key] = value;
               break;
-            default:
-              fields[key] = codecs[k].read(value);
+            default: {
+              const read = codecs[k].read(value as TaggedJson);
+              if (read !== value) source[key] = read;
+            }
           }
         }
       } catch (error) {
         throw error instanceof TypeMismatch ? error.within(keys[k]) : error;
       }
-      return Object.freeze(fields) as T;
+      // A reply's key named as a getter would hide it.
+      for (let g = 0; g < getterNames.length; g++) {
+        if (hasOwn.call(source, getterNames[g])) delete source[getterNames[g]];
+      }
+      return Object.setPrototypeOf(source, prototype) as T;
     },
-    fromJson: (json) => type.read(json),
+    fromJson: (json) => readJson(type, json),
     write: (value) => type.toJson(value),
     toJson(value) {
       const out: Record<string, JsonWritable> = {};
       for (const key of keys) out[key] = shape[key].write(field(value, key));
       return out;
     },
-    create: (fields) =>
-      Object.freeze(Object.assign(Object.create(prototype) as object, fields)) as T,
+    create: (fields) => Object.assign(Object.create(prototype) as object, fields) as T,
     equals: (a, b) =>
       a === b ||
       (recordTypeOf(a) === recordTypeOf(b) &&
@@ -317,7 +352,7 @@ export const jsonObject: Codec<JsonObject> = {
   typeName: 'Map<String, dynamic>',
   read(json) {
     if (!isObject(json)) throw new TypeMismatch(jsonTypeName(json), 'Map<String, dynamic>');
-    return json;
+    return untagged(json) as JsonObject;
   },
   write: (value) => value,
   text: (value) => encodeJson(value),

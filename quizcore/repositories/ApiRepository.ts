@@ -2,7 +2,12 @@ import { debugPrint } from '@/quizcore/debug';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { DioClient } from '@/quizcore/services/DioClient';
-import { type JsonValue, type JsonWritable, encodeJson } from '@/quizcore/services/json';
+import {
+  type JsonReply,
+  type JsonValue,
+  type JsonWritable,
+  encodeJson,
+} from '@/quizcore/services/json';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import type { Query } from '@/quizcore/services/url';
 import { apiBaseUrl } from '@/quizcore/settings';
@@ -28,7 +33,7 @@ export function bearerHeaders(accessToken: AccessToken): Record<string, string> 
 
 /** Anything a reply can be read into: an API record type. */
 export interface ReplyReader<T> {
-  fromJson(json: JsonValue | undefined): T;
+  fromJson(json: JsonReply | JsonValue | undefined): T;
 }
 
 /** A GET: the path below the API base URL and its query. */

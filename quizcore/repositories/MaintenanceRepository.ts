@@ -1,4 +1,4 @@
-import { jsonObject, optional } from '@/quizcore/models/record';
+import { jsonObject, optional, readJson } from '@/quizcore/models/record';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { DioClient } from '@/quizcore/services/DioClient';
 import type { JsonObject } from '@/quizcore/services/json';
@@ -13,7 +13,8 @@ export class MaintenanceRepository {
   /** The decoded file, or null; every problem is reported and reads as null, never as a failure. */
   async fetchMaintenanceData(): Promise<JsonObject | null> {
     try {
-      return statusFile.read(
+      return readJson(
+        statusFile,
         await this.dioClient.get(serverStatusUrl(), undefined, {
           headers: { 'content-Type': 'application/json' },
         }),

@@ -147,7 +147,7 @@ describe('reply decoding', () => {
   async function outcome(status: number, contentType: string, body: string) {
     cannedReply(sandbox.current(), { path: 'r', status, contentType, body });
     try {
-      return { body: await new DioClient(apiBaseUrl()).get('r') };
+      return { body: (await new DioClient(apiBaseUrl()).get('r')).json() };
     } catch (error) {
       return { failure: error as HttpFailure };
     }
@@ -165,7 +165,7 @@ describe('reply decoding', () => {
     { case: 'text/json', type: 'text/json', body: '[1]', same: '[1]' },
   ])('$case is parsed, keeping 2.0 apart from 2', async ({ type, body, same }) => {
     const result = await outcome(200, type, body);
-    expect(encodeJson(result.body as never)).toBe(same);
+    expect(encodeJson(result.body!)).toBe(same);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
 } from 'axios';
 
 import { HttpFailure, type HttpFailureKind } from './HttpFailure';
-import { type JsonValue, decodeJson } from './json';
+import { JsonReply, type JsonValue, decodeJson } from './json';
 import { type Query, encodeForm, requestUrl } from './url';
 import { canSetUserAgent } from './userAgent';
 
@@ -48,13 +48,20 @@ function mergeHeaders(
 
 const jsonType = /^(application\/json|text\/json|[^/]+\/[^;]*\+json)\s*(;|$)/i;
 
-/** The reply body: parsed JSON for the JSON content types, else the text ("" when empty). */
-function decodeReply(response: AxiosResponse<unknown>): JsonValue {
+/**
+ * A reply body, JSON for the JSON content types, else the text ("" when empty): decoded by
+ * `decode` (a success's body is read by a record, a failure's looked at as it is).
+ */
+function decodeReply<T>(
+  response: AxiosResponse<unknown>,
+  decode: (text: string) => T,
+  asText: (text: string) => T,
+): T {
   const text = typeof response.data === 'string' ? response.data : '';
   const contentType = String(response.headers['content-type'] ?? '');
-  if (text === '' || !jsonType.test(contentType.trim())) return text;
+  if (text === '' || !jsonType.test(contentType.trim())) return asText(text);
   try {
-    return decodeJson(text);
+    return decode(text);
   } catch {
     throw new HttpFailure('other', 'the reply is not valid JSON');
   }
@@ -84,19 +91,19 @@ export class DioClient {
     ];
   }
 
-  get(path: string, query?: Query, options?: RequestOptions): Promise<JsonValue> {
+  get(path: string, query?: Query, options?: RequestOptions): Promise<JsonReply> {
     return this.send('GET', requestUrl(this.baseUrl, path, query), undefined, options);
   }
 
-  post(path: string, body?: RequestBody, options?: RequestOptions): Promise<JsonValue> {
+  post(path: string, body?: RequestBody, options?: RequestOptions): Promise<JsonReply> {
     return this.send('POST', requestUrl(this.baseUrl, path), body, options);
   }
 
-  put(path: string, body: RequestBody, options?: RequestOptions): Promise<JsonValue> {
+  put(path: string, body: RequestBody, options?: RequestOptions): Promise<JsonReply> {
     return this.send('PUT', requestUrl(this.baseUrl, path), body, options);
   }
 
-  patch(path: string, body: RequestBody, options?: RequestOptions): Promise<JsonValue> {
+  patch(path: string, body: RequestBody, options?: RequestOptions): Promise<JsonReply> {
     return this.send('PATCH', requestUrl(this.baseUrl, path), body, options);
   }
 
@@ -105,7 +112,7 @@ export class DioClient {
     url: string,
     body: RequestBody | undefined,
     options: RequestOptions | undefined,
-  ): Promise<JsonValue> {
+  ): Promise<JsonReply> {
     const data = body === undefined || typeof body === 'string' ? body : encodeForm(body);
     let response: AxiosResponse<unknown>;
     try {
@@ -127,12 +134,12 @@ export class DioClient {
         const status = error.response.status;
         throw new HttpFailure('badResponse', `status ${status}`, {
           status,
-          body: decodeReply(error.response),
+          body: decodeReply<JsonValue>(error.response, decodeJson, (text) => text),
         });
       }
       throw new HttpFailure(classify(error), error.message);
     }
-    return decodeReply(response);
+    return decodeReply(response, JsonReply.parse, JsonReply.of);
   }
 }
 
@@ -144,7 +151,7 @@ export class DioClientWithLog {
     this.client = new DioClient(baseUrl, dio, '[android]velmora_short_exercise_app');
   }
 
-  patch(body: RequestBody, options?: RequestOptions): Promise<JsonValue> {
+  patch(body: RequestBody, options?: RequestOptions): Promise<JsonReply> {
     return this.client.patch('lectures/daily_play_logs', body, options);
   }
 }

@@ -24,9 +24,9 @@ describe('decoding JSON', () => {
       expected: { a: 'real 3.0', b: ['real 600.0', 'real 0.0'], c: 'real -2.00' },
     },
     {
-      case: 'exponents',
-      text: '{"a":1e2,"b":2.5E+1,"c":5e-1}',
-      expected: { a: 'real 1e2', b: 'real 2.5E+1', c: 'real 0.5' },
+      case: 'exponents: a real has a fraction part',
+      text: '{"a":1e2,"b":2.5E+1,"c":5e-1,"d":10e-1}',
+      expected: { a: 'int 100', b: 'real 2.5E+1', c: 'real 0.5', d: 'int 1' },
     },
     { case: 'a bare whole real', text: '3.0', expected: 'real 3.0' },
     {
@@ -40,20 +40,20 @@ describe('decoding JSON', () => {
       expected: { a: 'q":1.0,\\', b: 'real 2.0' },
     },
     {
-      case: 'exponents whose value is whole only with them',
-      text: '{"a":1.5e1,"b":1.0e2,"c":10e-1,"d":2.5e-1,"e":-0.0}',
+      case: 'fractions whose value is whole only with their exponent',
+      text: '{"a":1.5e1,"b":1.0e2,"c":1.05E+2,"d":2.5e-1,"e":-0.0}',
       expected: {
         a: 'real 1.5e1',
         b: 'real 1.0e2',
-        c: 'real 10e-1',
+        c: 'real 1.05E+2',
         d: 'real 0.25',
         e: 'real -0.0',
       },
     },
     {
       case: 'a digit and "e" inside strings',
-      text: '{"u":"https://cdn.example.jp/12e3.png","n":12e3,"v":"4E1"}',
-      expected: { u: 'https://cdn.example.jp/12e3.png', n: 'real 12e3', v: '4E1' },
+      text: '{"u":"https://cdn.example.jp/1.2e3.png","n":1.2e3,"v":"4.0E1"}',
+      expected: { u: 'https://cdn.example.jp/1.2e3.png', n: 'real 1.2e3', v: '4.0E1' },
     },
     {
       case: 'a real after text inside a string',
@@ -95,6 +95,12 @@ describe('decoding JSON', () => {
     '{"a":.0}',
     '{"a":1.00.0}',
     '{"a":1.0 2}',
+    '{"a":-01.0}',
+    '{"a":+1.0}',
+    '{"a":1.0e+}',
+    '{"a":1.}',
+    '[1.0,00.0]',
+    '{"a":--1.0}',
   ])('refuses malformed %s', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });

@@ -1,9 +1,9 @@
 import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
 
 /**
- * Decoded JSON. A number written with a fraction part or an exponent whose value is whole (3.0,
- * 1e2) is held as a LosslessNumber with its text, so that a reader can tell it from the integer 3;
- * every other number is a plain number (a whole one was written as an integer).
+ * Decoded JSON. A number written with a fraction part whose value is whole (3.0, 1.5e1) is held
+ * as a LosslessNumber with its text, so that a reader can tell it from the integer 3; every other
+ * number is a plain number (a whole one was written without a fraction part: 3, 1e2).
  */
 export type JsonValue =
   | null
@@ -33,6 +33,8 @@ const BACKSLASH = 0x5c;
 // A private-use character that tags the whole-valued reals for the engine's own parser.
 const TAG = '\ue000';
 const TAG_CODE = 0xe000;
+const AFTER_TAG = '\ue001';
+const OPEN_TAGGED = '"' + TAG;
 const validNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 const taggedEscape = /^\\u[eE]000/;
 
@@ -90,7 +92,7 @@ function tagWholeReals(text: string): string | null {
       let real = false;
       do {
         const d = text.charCodeAt(at);
-        if (d === 0x2e || d === 0x65 || d === 0x45) real = true;
+        if (d === 0x2e) real = true;
         at++;
       } while (at < length && isNumberChar(text.charCodeAt(at)));
       if (real) {
@@ -192,92 +194,15 @@ function mayStandOutside(c: number): boolean {
   );
 }
 
-// On Hermes a regular expression run over a large reply costs about its parse, while indexOf of
-// a short needle is quick; on V8 the one pattern search is the quicker.
-const onHermes = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
-const digitThenSmallE = Array.from('0123456789', (digit) => digit + 'e');
-
-/** The positions of `needle` in the text, in order. */
-function positions(text: string, needle: string, into: number[], shift: number): void {
-  const step = needle.length;
-  for (let i = text.indexOf(needle); i >= 0; i = text.indexOf(needle, i + step)) {
-    into.push(i + shift);
-  }
-}
-
-/** Whether the number characters that end just before `at` follow a colon, comma or bracket. */
-function followsValueOpener(text: string, at: number): boolean {
-  let before = at - 1;
-  let c = text.charCodeAt(before);
-  while ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) {
-    c = text.charCodeAt(--before);
-  }
-  while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--before);
-  return c === 0x3a || c === 0x2c || c === 0x5b;
-}
-
-/**
- * Where an exponent may stand: each "e" or "E" after a digit whose number follows a colon, comma
- * or bracket, in order. Most such letters are in strings (".../12e3.png") and drop out here.
- */
-function exponentCandidates(text: string): ArrayLike<number> {
-  const hits: number[] = [];
-  if (onHermes) {
-    positions(text, 'E', hits, 0);
-    for (let d = 0; d < digitThenSmallE.length; d++) positions(text, digitThenSmallE[d], hits, 1);
-  } else {
-    const pattern = /\d[eE]/g;
-    for (let match = pattern.exec(text); match !== null; match = pattern.exec(text)) {
-      hits.push(match.index + 1);
-    }
-  }
-  const at: number[] = [];
-  for (let i = 0; i < hits.length; i++) {
-    if (followsValueOpener(text, hits[i])) at.push(hits[i]);
-  }
-  // The needles' hits come one needle after another; a typed array sorts in native code.
-  return onHermes && at.length > 1 ? new Int32Array(at).sort() : at;
-}
-
-/**
- * Whether the number token from `start` to `end` (made of number characters only) is valid
- * JSON and whole-valued, told from its digits where it has no exponent.
- */
-function isWholeReal(text: string, start: number, end: number): boolean {
-  let i = start;
-  let c = text.charCodeAt(i);
-  if (c === 0x2d) c = text.charCodeAt(++i);
-  if (c === 0x30) c = text.charCodeAt(++i);
-  else if (c >= 0x31 && c <= 0x39) {
-    do c = text.charCodeAt(++i);
-    while (c >= 0x30 && c <= 0x39);
-  } else return false;
-  let zeros = true;
-  if (c === 0x2e) {
-    c = text.charCodeAt(++i);
-    if (c < 0x30 || c > 0x39) return false;
-    do {
-      if (c !== 0x30) zeros = false;
-      c = text.charCodeAt(++i);
-    } while (c >= 0x30 && c <= 0x39);
-  }
-  if (c === 0x65 || c === 0x45) {
-    c = text.charCodeAt(++i);
-    if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++i);
-    if (c < 0x30 || c > 0x39) return false;
-    do c = text.charCodeAt(++i);
-    while (c >= 0x30 && c <= 0x39);
-    return i === end && Number.isInteger(Number(text.slice(start, end)));
-  }
-  return i === end && zeros;
-}
-
 /**
  * The whole-valued reals of the text as start and end offsets, in order, or null when there is
- * none (most replies). A token counts when it stands where a value does (":", "," or "[" before
- * it, ",", "]" or "}" after it) and is not plainly inside a string: one that is preceded, before
- * the nearest quote, by a character that JSON allows only in strings. A look-alike this misses
- * lands its tag inside a string, which the engine's parser then refuses.
+ * none (most replies). Every real has a point, so one native search for "." finds them all; a
+ * fraction that is not all zeros and has no exponent (most reals) is left at once. A token counts
+ * when it is a JSON number standing where a value does (":", "," or "[" before it, ",", "]" or
+ * "}" after it) and is not plainly inside a string: one that is preceded, before the nearest
+ * quote, by a character that JSON allows only in strings. A look-alike this misses lands its tag
+ * inside a string, which the engine's parser then refuses. A malformed number is never tagged,
+ * so the parser still refuses it.
  */
 function wholeReals(text: string): number[] | null {
   let found: number[] | null = null;
@@ -285,46 +210,41 @@ function wholeReals(text: string): number[] | null {
   // between it and that one is on the same side.
   let judgedEnd = -1;
   let judgedInside = false;
-  let passed = -1;
-  // Points followed by a zero (a fraction of other digits is whole only with an exponent) and
-  // exponents, merged in order.
-  const points: number[] = [];
-  positions(text, '.0', points, 0);
-  const exponents = exponentCandidates(text);
-  let p = 0;
-  let x = 0;
   // The character tests are written out: a call per character costs much on Hermes.
-  while (p < points.length || x < exponents.length) {
-    const at =
-      x >= exponents.length || (p < points.length && points[p] < exponents[x])
-        ? points[p++]
-        : exponents[x++];
+  for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
-    if (at < passed || c < 0x30 || c > 0x39) continue;
+    if (c < 0x30 || c > 0x39) continue;
+    let end = at + 1;
+    let zeros = true;
+    c = text.charCodeAt(end);
+    while (c >= 0x30 && c <= 0x39) {
+      if (c !== 0x30) zeros = false;
+      c = text.charCodeAt(++end);
+    }
+    const exponent = c === 0x65 || c === 0x45;
+    if (end === at + 1 || (!zeros && !exponent)) continue;
+    if (exponent) {
+      c = text.charCodeAt(++end);
+      if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++end);
+      if (c < 0x30 || c > 0x39) continue;
+      do c = text.charCodeAt(++end);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    let after = end;
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++after);
+    if (c !== 0x2c && c !== 0x5d && c !== 0x7d) continue;
     let start = at - 1;
     for (;;) {
       c = text.charCodeAt(start - 1);
-      // 0-9 . + - e E
-      if ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) start--;
-      else if (c === 0x65 || c === 0x45) start--;
-      else break;
+      if (c < 0x30 || c > 0x39) break;
+      start--;
     }
-    let end = at + 1;
-    for (;;) {
-      c = text.charCodeAt(end);
-      if ((c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x2d || c === 0x2b) end++;
-      else if (c === 0x65 || c === 0x45) end++;
-      else break;
-    }
-    passed = end;
+    // A leading zero ("01.0") is not JSON.
+    if (start < at - 1 && text.charCodeAt(start) === 0x30) continue;
+    if (c === 0x2d) c = text.charCodeAt(--start - 1);
     let before = start - 1;
-    c = text.charCodeAt(before);
     while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--before);
     if (c !== 0x3a && c !== 0x2c && c !== 0x5b) continue;
-    let after = end;
-    c = text.charCodeAt(after);
-    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++after);
-    if (c !== 0x2c && c !== 0x5d && c !== 0x7d) continue;
     let inside = false;
     for (let back = before - 1; ; back--) {
       if (back < judgedEnd) {
@@ -341,7 +261,8 @@ function wholeReals(text: string): number[] | null {
     }
     judgedEnd = end;
     judgedInside = inside;
-    if (!inside && isWholeReal(text, start, end)) (found ??= []).push(start, end);
+    if (inside || (exponent && !Number.isInteger(Number(text.slice(start, end))))) continue;
+    (found ??= []).push(start, end);
   }
   return found;
 }
@@ -360,36 +281,118 @@ function needsExactPass(text: string): boolean {
 }
 
 /**
- * Parses JSON text; throws a SyntaxError on malformed text. The engine's own parser does the
- * work, once (a parser written in script is several times slower); the whole-valued reals, the
- * only numbers whose kind it would lose, are found by a few native searches, tagged as strings
- * and made numbers again after. A reply without them costs the searches and the parse.
+ * The text parsed into its tagged tree: each whole-valued real is a string of the tag and the
+ * real's text, each string that began with the tag has a second one, and all else is as parsed.
+ * Throws a SyntaxError on malformed text. The engine's own parser does the work, once (a parser
+ * written in script is several times slower); the whole-valued reals, the only numbers whose
+ * kind it would lose, are found by a few native searches. A reply without them costs the
+ * searches and the parse.
  */
-export function decodeJson(text: string): JsonValue {
-  if (needsExactPass(text)) return decodeExactly(text);
+function parseTagged(text: string): unknown {
+  if (needsExactPass(text)) return parseExactly(text);
   const reals = wholeReals(text);
-  if (reals === null) return JSON.parse(text) as JsonValue;
+  if (reals === null) return JSON.parse(text);
   // Pieces joined once: appending to one long string copies it on every append on some engines.
   const tagged: string[] = [];
   let copied = 0;
   for (let r = 0; r < reals.length; r += 2) {
-    tagged.push(text.slice(copied, reals[r]), '"' + TAG + text.slice(reals[r], reals[r + 1]) + '"');
+    tagged.push(text.slice(copied, reals[r]), OPEN_TAGGED, text.slice(reals[r], reals[r + 1]), '"');
     copied = reals[r + 1];
   }
   tagged.push(text.slice(copied));
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(tagged.join(''));
+    return JSON.parse(tagged.join(''));
   } catch {
-    return decodeExactly(text);
+    return parseExactly(text);
   }
-  return untag(parsed);
 }
 
 /** The slow, exact pass: every string told apart, character by character. */
-function decodeExactly(text: string): JsonValue {
-  const tagged = tagWholeReals(text);
-  return tagged === null ? (JSON.parse(text) as JsonValue) : untag(JSON.parse(tagged));
+function parseExactly(text: string): unknown {
+  return JSON.parse(tagWholeReals(text) ?? text);
+}
+
+/** Parses JSON text; throws a SyntaxError on malformed text. */
+export function decodeJson(text: string): JsonValue {
+  return untag(parseTagged(text));
+}
+
+/**
+ * The tag of a reply's tagged tree, and the character after it: a string `s` of that tree with
+ * `TAG <= s && s < AFTER_TAG` begins with the tag (two comparisons, no call, which Hermes pays
+ * for); it is then a whole-valued real if its second character is not the tag again.
+ */
+export { AFTER_TAG, TAG, TAG_CODE };
+
+declare const tagged: unique symbol;
+/** A value of a tagged tree; only the record readers look into one. */
+export interface TaggedJson {
+  readonly [tagged]: true;
+}
+
+/** A decoded value in the tagged form, copied: what a record reader takes. */
+export function taggedCopy(value: JsonValue | undefined): TaggedJson {
+  return tag(value) as TaggedJson;
+}
+
+function tag(value: JsonValue | undefined): unknown {
+  if (typeof value === 'string') return value >= TAG && value < AFTER_TAG ? TAG + value : value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (isLosslessNumber(value)) return TAG + value.value;
+  if (Array.isArray(value)) return (value as readonly JsonValue[]).map(tag);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    // defineProperty: an own "__proto__" must stay an own key.
+    Object.defineProperty(copy, key, {
+      value: tag((value as JsonObject)[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return copy;
+}
+
+/** A tagged tree (or part of one) as decoded values, changed in place. */
+export function untagged(tree: TaggedJson): JsonValue {
+  return untag(tree);
+}
+
+/**
+ * A reply's body, decoded: JSON as its tagged tree, whose objects a record reader takes for its
+ * records (so a large reply is not copied); any other body as its text. A reply is read once.
+ */
+export class JsonReply {
+  private tree: unknown;
+  private taken = false;
+
+  private constructor(tree: unknown) {
+    this.tree = tree;
+  }
+
+  /** Parses JSON text; throws a SyntaxError on malformed text. */
+  static parse(text: string): JsonReply {
+    return new JsonReply(parseTagged(text));
+  }
+
+  /** A body that is not JSON, or a decoded value. */
+  static of(value: JsonValue): JsonReply {
+    return new JsonReply(taggedCopy(value));
+  }
+
+  /** The tagged tree, now the taker's to change. */
+  take(): TaggedJson {
+    if (this.taken) throw new Error('a reply is read once');
+    this.taken = true;
+    const tree = this.tree;
+    this.tree = undefined;
+    return tree as TaggedJson;
+  }
+
+  /** The body as decoded values (taking it). */
+  json(): JsonValue {
+    return untag(this.take());
+  }
 }
 
 /** Compact JSON text, keys in insertion order, non-ASCII characters as themselves. */

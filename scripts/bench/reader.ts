@@ -1,12 +1,12 @@
 /*
- * Reading speed of the record reader beside the engine's JSON.parse of the same text, on any
- * engine: a generated topic-tree reply of about 400 KB; the same with image addresses in which
- * a digit stands before an "e" (".../12e3.png", which once sent every such reply down the exact
- * pass); and the same with titles holding ":1.0," (a real's look-alike inside a string), which
- * once took the exact pass too and is now told apart by the text before it.
+ * Reading speed of the record reader, as the repositories read a reply, beside the engine's
+ * JSON.parse of the same text, on any engine: a generated topic-tree reply of about 400 KB; the
+ * same with image addresses, whose points and digits before an "e" (".../12e3.png") stand inside
+ * strings; and the same with titles holding ":1.0," (a real's look-alike inside a string), which
+ * the reader must tell apart by the text before it.
  */
 import { SystematicOutline } from '../../quizcore/models/SystematicOutline';
-import { decodeJson } from '../../quizcore/services/json';
+import { JsonReply } from '../../quizcore/services/json';
 import { type Clock, compare, currentChecksum, ms, ratio } from './stats';
 
 const subjects = ['憲法', '民法', '刑法', '商法', '民事訴訟法', '刑事訴訟法', '行政法'];
@@ -68,14 +68,14 @@ export function benchReader(engine: string, clock: Clock, log: (line: string) =>
     ['look-alikes (":1.0," inside strings)', 'look-alikes'],
   ] as const) {
     const { text, nodes } = reply(400 * 1024, kind);
-    const read = SystematicOutline.fromJson(decodeJson(text));
+    const read = SystematicOutline.fromJson(JsonReply.parse(text));
     // The reader must keep the whole-valued real apart from an integer.
     if (read.data.systematic_outlines.length === 0) throw new Error('nothing read');
     const [parse, reader] = compare(clock, [
       () =>
         (JSON.parse(text) as { data: { systematic_outlines: unknown[] } }).data.systematic_outlines
           .length,
-      () => SystematicOutline.fromJson(decodeJson(text)).data.systematic_outlines[0].id,
+      () => SystematicOutline.fromJson(JsonReply.parse(text)).data.systematic_outlines[0].id,
     ]);
     log(
       `${engine}, ${label}: ${Math.round(utf8Length(text) / 1024)} KB, ${nodes} nodes\n` +
