@@ -66,6 +66,11 @@ describe('decoding JSON', () => {
       expected: { a: '1:1.0,', b: 'true,2.0]', c: 'real 3.0' },
     },
     {
+      case: 'points in strings before reals',
+      text: '{"u":"a.b:1.0,c.d","v":"x.\\"y.0,","r":2.0,"s":"z.","t":[3.0]}',
+      expected: { u: 'a.b:1.0,c.d', v: 'x."y.0,', r: 'real 2.0', s: 'z.', t: ['real 3.0'] },
+    },
+    {
       case: 'whitespace around the reals',
       text: '{ "a" :\n\t1.0 , "b" : [ 2.0\r\n] }',
       expected: { a: 'real 1.0', b: ['real 2.0'] },

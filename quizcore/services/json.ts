@@ -213,7 +213,14 @@ function wholeReals(text: string): number[] | null {
   // The character tests are written out: a call per character costs much on Hermes.
   for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
-    if (c < 0x30 || c > 0x39) continue;
+    if (c < 0x30 || c > 0x39) {
+      // Outside strings a point stands only after a digit: the rest of this string (an
+      // address's other points) is passed over.
+      const close = endOfString(text, at - 1);
+      if (close < 0) break;
+      at = close - 1;
+      continue;
+    }
     let end = at + 1;
     let zeros = true;
     c = text.charCodeAt(end);
@@ -254,7 +261,8 @@ function wholeReals(text: string): number[] | null {
       if (back < 0) break;
       const b = text.charCodeAt(back);
       if (b === QUOTE) break;
-      if (!mayStandOutside(b)) {
+      // Past "}" every character is one of a string's (most text of a look-alike).
+      if (b > 0x7d || !mayStandOutside(b)) {
         inside = true;
         break;
       }
