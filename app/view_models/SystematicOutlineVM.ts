@@ -315,7 +315,7 @@ export class SystematicOutlineVM extends ViewModel {
   onTapCheckboxForFilter(node: SystematicOutlineItem): void {
     if (this.index === null || !this.index.toggle(node)) return;
     this.publishChecks();
-    void this.fetchCountingSystemOutline();
+    this.countAfterRedraw();
   }
 
   updateAllCheckboxSelected(value: boolean): void {
@@ -323,7 +323,16 @@ export class SystematicOutlineVM extends ViewModel {
     if (wrappers === null) return;
     for (const wrapper of wrappers) wrapper.checked = value;
     this.publishChecks();
-    void this.fetchCountingSystemOutline();
+    this.countAfterRedraw();
+  }
+
+  /**
+   * Asks for the counts of the new choice in a task of its own, after the check boxes were
+   * redrawn: building and sending the request (all ids of a large tree) would hold the redraw
+   * back by a few milliseconds.
+   */
+  private countAfterRedraw(): void {
+    setTimeout(() => void this.fetchCountingSystemOutline(), 0);
   }
 
   // ── Routines ──
