@@ -118,12 +118,7 @@ function FiltersView({ vm }: { readonly vm: SystematicOutlineVM }) {
         >
           <Text style={styles.outlinedText}>年度選択</Text>
         </Pressable>
-        <Checkbox
-          testID="check-all"
-          accessibilityLabel="すべて選択"
-          value={useAtomValue(vm.allChecked)}
-          onChange={(value) => vm.updateAllCheckboxSelected(value)}
-        />
+        <AllCheck vm={vm} />
       </View>
       <OutlineTree
         testID="outline-filter-list"
@@ -153,6 +148,18 @@ function FiltersView({ vm }: { readonly vm: SystematicOutlineVM }) {
         onStart={() => void vm.onTapFilteredStart()}
       />
     </View>
+  );
+}
+
+/** The all-check on its own: its change at a tap must not redraw the whole view. */
+function AllCheck({ vm }: { readonly vm: SystematicOutlineVM }) {
+  return (
+    <Checkbox
+      testID="check-all"
+      accessibilityLabel="すべて選択"
+      value={useAtomValue(vm.allChecked)}
+      onChange={(value) => vm.updateAllCheckboxSelected(value)}
+    />
   );
 }
 

@@ -327,12 +327,12 @@ export class SystematicOutlineVM extends ViewModel {
   }
 
   /**
-   * Asks for the counts of the new choice in a task of its own, after the check boxes were
-   * redrawn: building and sending the request (all ids of a large tree) would hold the redraw
-   * back by a few milliseconds.
+   * Asks for the counts of the new choice once the frame showing the new checks is drawn:
+   * building and sending the request (every checked id of a large tree) would hold that frame
+   * back by several milliseconds.
    */
   private countAfterRedraw(): void {
-    setTimeout(() => void this.fetchCountingSystemOutline(), 0);
+    requestAnimationFrame(() => setTimeout(() => void this.fetchCountingSystemOutline(), 0));
   }
 
   // ── Routines ──
