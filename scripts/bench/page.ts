@@ -79,6 +79,19 @@ function arm(testId: string): void {
   });
 }
 
+/** The promise's value, or a failure naming the box if it takes longer than a tap can. */
+async function withinSeconds<T>(seconds: number, promise: Promise<T>, testId: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${testId} never changed`)), seconds * 1000);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function tapTimes(page: Page, testId: string): Promise<TapTimes> {
   const box: number[] = [];
   const frame: number[] = [];
@@ -91,7 +104,11 @@ async function tapTimes(page: Page, testId: string): Promise<TapTimes> {
     // Each tap asks for the counts; their reply is awaited so that it lands in no other tap.
     const counted = page.waitForResponse((r) => r.url().includes('counting_systematic_outlines'));
     await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
-    const times = await page.evaluate(() => window.benchResult!);
+    const times = await withinSeconds(
+      10,
+      page.evaluate(() => window.benchResult!),
+      testId,
+    );
     await counted;
     box.push(times.box);
     frame.push(times.frame);
