@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,16 +58,11 @@ function ContentsView({ vm }: { readonly vm: SystematicOutlineVM }) {
     ),
     [inProgress, onTapPlay],
   );
-  // Kept stable: a new style would redraw the whole list.
-  const treeStyle = useMemo(
-    () => ({ width: size.width, height: size.height - 10 }),
-    [size.width, size.height],
-  );
   return (
     <OutlineTree
       testID="outline-contents"
       testIDPrefix="outline"
-      style={treeStyle}
+      height={size.height - 10}
       nodes={useAtomValue(vm.topLevelNodes)}
       listing="children"
       dividerWidth={contentsDividerWidth}
@@ -97,11 +92,6 @@ function FiltersView({ vm }: { readonly vm: SystematicOutlineVM }) {
     ),
     [vm, onTapCheckbox],
   );
-  // Kept stable: a new style would redraw the whole list at every count that arrives.
-  const treeStyle = useMemo(
-    () => ({ width: size.width, height: size.height - 120 }),
-    [size.width, size.height],
-  );
   return (
     <View
       testID="outline-filters"
@@ -123,7 +113,7 @@ function FiltersView({ vm }: { readonly vm: SystematicOutlineVM }) {
       <OutlineTree
         testID="outline-filter-list"
         testIDPrefix="filtered"
-        style={treeStyle}
+        height={size.height - 120}
         nodes={useAtomValue(vm.topLevelNodes)}
         listing="descendants"
         dividerWidth={filterDividerWidth}

@@ -164,6 +164,35 @@ describe('counts', () => {
     expect(store.get(countingSystemOutlineProvider)?.data.total_questions_count).toBe(2);
   });
 
+  it('taps within one frame ask for the counts once, with the last choice', async () => {
+    const { vm, store } = await openTree();
+    const before = requests(countingPath).length;
+    const first = nextCounts(store);
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2001));
+    vm.onTapCheckboxForFilter(nodeOf(vm, 2002));
+    const chosen = vm.getSelectedSystematicOutlineIds();
+    await first;
+    // A later request's reply comes after every request sent before it.
+    await vm.fetchCountingSystemOutline();
+    const sent = requests(countingPath).slice(before);
+    expect(sent).toHaveLength(2);
+    expect(JSON.parse(sent[0].body).systematic_outline_ids).toEqual(chosen);
+  });
+
+  it('a screen that goes leaves no count request waiting', async () => {
+    const { vm } = await openTree();
+    jest.useFakeTimers();
+    try {
+      vm.onTapCheckboxForFilter(nodeOf(vm, 2001));
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersToNextTimer();
+      vm.dispose();
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opening a subject empties the years and counts of the one seen before', () => {
     const store = createStore();
     store.set(

@@ -69,6 +69,9 @@ export class SystematicOutlineVM extends ViewModel {
   private index: WrapperIndex | null = null;
   private shownBefore = false;
   private readonly checkedCells = new Map<number, Atom<boolean>>();
+  /** A count request waiting for the next frame, then for its own task (`countAfterRedraw`). */
+  private countFrame: number | null = null;
+  private countTimer: ReturnType<typeof setTimeout> | null = null;
 
   // ── The screen's own cells ──
 
@@ -147,6 +150,8 @@ export class SystematicOutlineVM extends ViewModel {
   }
   override dispose(): void {
     this.overlay.leave();
+    if (this.countFrame !== null) cancelAnimationFrame(this.countFrame);
+    if (this.countTimer !== null) clearTimeout(this.countTimer);
   }
 
   /**
@@ -332,7 +337,15 @@ export class SystematicOutlineVM extends ViewModel {
    * back by several milliseconds.
    */
   private countAfterRedraw(): void {
-    requestAnimationFrame(() => setTimeout(() => void this.fetchCountingSystemOutline(), 0));
+    // Taps within one frame share one request, which takes the checks as they are by then.
+    if (this.countFrame !== null || this.countTimer !== null) return;
+    this.countFrame = requestAnimationFrame(() => {
+      this.countFrame = null;
+      this.countTimer = setTimeout(() => {
+        this.countTimer = null;
+        void this.fetchCountingSystemOutline();
+      }, 0);
+    });
   }
 
   // ── Routines ──

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { colors } from '@/quizcore/theme';
@@ -180,7 +171,8 @@ export interface OutlineTreeProps {
   /** Rows are `<prefix>-row-<id>`, cards `<prefix>-card-<id>`. */
   readonly testIDPrefix: string;
   readonly testID?: string;
-  readonly style?: StyleProp<ViewStyle>;
+  /** The list's height; its width is the screen's. Numbers, so that the list's memo holds. */
+  readonly height?: number;
 }
 
 /**
@@ -196,7 +188,7 @@ export const OutlineTree = memo(function OutlineTree({
   screenWidth,
   testIDPrefix,
   testID,
-  style,
+  height,
 }: OutlineTreeProps) {
   // Cards the user opened or closed; the others follow the length of the tree.
   const [opened, setOpened] = useState<ReadonlyMap<number, boolean>>(() => new Map());
@@ -259,6 +251,10 @@ export const OutlineTree = memo(function OutlineTree({
     [isOpen, progressOf, trailing, dividerWidth, screenWidth, testIDPrefix, onToggle],
   );
 
+  const style = useMemo(
+    () => (height === undefined ? undefined : { width: screenWidth, height }),
+    [screenWidth, height],
+  );
   return (
     <FlatList
       testID={testID}
