@@ -7,7 +7,7 @@ import type { News, Practice } from '@/quizcore/models/MobileTopService';
 import { paths } from '@/quizcore/paths';
 import { installedVersion } from '@/quizcore/platform/appInfo';
 import { setTrackedUser } from '@/quizcore/platform/errorTracking';
-import { canOpenUrl, openUrl } from '@/quizcore/platform/links';
+import { openWhenAble } from '@/quizcore/platform/links';
 import { requestNotificationPermission } from '@/quizcore/platform/messaging';
 import { MaintenanceRepository } from '@/quizcore/repositories/MaintenanceRepository';
 import { UserRepository } from '@/quizcore/repositories/UserRepository';
@@ -148,11 +148,8 @@ export class HomePageVM extends HomeVM {
   async onPressStore(): Promise<void> {
     if (this._toStore) return;
     this._toStore = true;
-    const url = settings.storePageUrl;
-    const can = await canOpenUrl(url);
+    const opened = await openWhenAble(settings.storePageUrl);
     this._toStore = false;
-    if (!can) return;
-    void openUrl(url);
-    this.ref.set(this.statusDialog, null);
+    if (opened) this.ref.set(this.statusDialog, null);
   }
 }

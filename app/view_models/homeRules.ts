@@ -1,13 +1,14 @@
 // The home tab's pure rules: the server-status judgement and what the status views print.
 import { debugPrint } from '@/quizcore/debug';
-import { slashDate } from '@/quizcore/models/displayFormats';
+import { realText, slashDate } from '@/quizcore/models/displayFormats';
 import type { LatestPractice, UserStatusLevel } from '@/quizcore/models/MobileTopService';
 import type { JsonObject, JsonValue } from '@/quizcore/services/json';
+import { certificateId } from '@/quizcore/settings';
 
 export type ServerStatus = 'MAINTENANCE' | 'VERSION' | 'NONE';
 
 /** The certificate whose required version the status file lists under its id. */
-const certificateKey = '25';
+const certificateKey = String(certificateId);
 
 /** A version text's first three parts as numbers; null unless it has three decimal parts. */
 export function versionParts(text: string): readonly [number, number, number] | null {
@@ -128,6 +129,5 @@ export function latestPracticeTile(latest: LatestPractice | null): {
 
 /** A rate as sent, with at least one digit after the point ("12.0", "12.5"); "-" without one. */
 export function rateText(rate: number | null): string {
-  if (rate === null) return '-';
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+  return rate === null ? '-' : realText(rate);
 }

@@ -24,6 +24,11 @@ export function elapsedMillisecondsFormat(milliseconds: number | null): string {
   return `${twoDigits(minutes)}:${twoDigits(seconds)}.${rest}`;
 }
 
+/** "nickname さん", with a stand-in for an absent or empty nickname. */
+export function nicknameText(nickname: string | null): string {
+  return `${nickname === null || nickname === '' ? 'ニックネームなし' : nickname}さん`;
+}
+
 /**
  * A real number in its shortest decimal form that reads back as the same number, always with a
  * fraction part: 12 is "12.0", 12.5 is "12.5".

@@ -19,6 +19,17 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Opens the URL only when the system says it has an application for it (`open` by default
+ * `openUrl`); false when it has none or the URL could not be opened.
+ */
+export async function openWhenAble(
+  url: string,
+  open: (url: string) => Promise<boolean> = openUrl,
+): Promise<boolean> {
+  return (await canOpenUrl(url)) && open(url);
+}
+
 /** Opens a link from the server, only when it is a web address; false when it was not opened. */
 export async function openWebLink(url: string): Promise<boolean> {
   let protocol: string;

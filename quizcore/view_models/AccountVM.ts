@@ -2,11 +2,21 @@ import { UserRepository } from '@/quizcore/repositories/UserRepository';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { oAuthTokenProvider, userProvider } from '@/quizcore/states/providers';
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+import { loggedOut } from './loggedOut';
 import { ViewModel } from './ViewModel';
 
 export class AccountVM extends ViewModel {
   /** The signed-in user's cell; the account page watches it and rebuilds when it changes. */
   readonly user = userProvider;
+
+  private signingOut = false;
+
+  /** "ログアウト": signs out once, however often it is tapped. */
+  logout(): Promise<void> {
+    if (this.signingOut) return Promise.resolve();
+    this.signingOut = true;
+    return loggedOut(this.ref);
+  }
 
   /** Every opening of the account page loads the user again. */
   override mounted(): void {

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { debugPrint } from '@/quizcore/debug';
 import { captureException } from '@/quizcore/platform/errorTracking';
-import { canOpenUrl, openUrl } from '@/quizcore/platform/links';
+import { openWhenAble } from '@/quizcore/platform/links';
 import { OAuthRepository } from '@/quizcore/repositories/OAuthRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { privacyPolicyRegistrationUrl, termsUrl } from '@/quizcore/settings';
@@ -27,7 +27,7 @@ export function apiErrorsText(messages: readonly string[]): string {
 /** Opens one of the consent pages when the system can. */
 export async function openConsentPage(url: string): Promise<void> {
   debugPrint(url);
-  if (await canOpenUrl(url)) await openUrl(url);
+  await openWhenAble(url);
 }
 
 export const openTerms = () => openConsentPage(termsUrl());

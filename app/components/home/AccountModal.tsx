@@ -5,7 +5,7 @@ import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
 import { profileRows } from '@/app/view_models/accountRows';
 import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton';
 import type { User } from '@/quizcore/models/User';
-import { canOpenUrl, openWebLink } from '@/quizcore/platform/links';
+import { openWebLink, openWhenAble } from '@/quizcore/platform/links';
 import { accountEditUrl, accountWithdrawalUrl } from '@/quizcore/settings';
 import { colors, fontFamily } from '@/quizcore/theme';
 
@@ -33,7 +33,7 @@ export function ProfileUnitItem({
 
 /** Opens a page of the web site, when the system has something to open it with. */
 function openSitePage(url: string): void {
-  void canOpenUrl(url).then((can) => (can ? openWebLink(url) : false));
+  void openWhenAble(url, openWebLink);
 }
 
 /** The profile card: picture, rows, the way to the web site, logout and withdrawal. */

@@ -1,15 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { nicknameText } from '@/quizcore/models/displayFormats';
 import type { User } from '@/quizcore/models/User';
 import { colors, fontFamily } from '@/quizcore/theme';
 
 const avatarSize = 48;
-
-/** The nickname as greeted: "ニックネームなし" stands in for a missing or empty one. */
-export function nicknameText(nickname: string | null): string {
-  return `${nickname === null || nickname === '' ? 'ニックネームなし' : nickname}さん`;
-}
 
 /** The user's round picture and nickname; an empty area until the user has loaded. */
 export function AvatarNickname({

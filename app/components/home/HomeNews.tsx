@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint } from '@/quizcore/debug';
 import type { News } from '@/quizcore/models/MobileTopService';
-import { canOpenUrl, openWebLink } from '@/quizcore/platform/links';
+import { openWebLink, openWhenAble } from '@/quizcore/platform/links';
 import { siteTopUrl } from '@/quizcore/settings';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
@@ -29,7 +29,7 @@ function NewsEntry({ news, index }: { readonly news: News; readonly index: numbe
       testID={`news-${index}`}
       accessibilityRole="link"
       style={styles.entry}
-      onPress={() => void canOpenUrl(link).then((can) => (can ? openWebLink(link) : false))}
+      onPress={() => void openWhenAble(link, openWebLink)}
     >
       {body}
     </Pressable>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { realText } from '@/quizcore/models/displayFormats';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { colors, fontFamily } from '@/quizcore/theme';
 
@@ -15,11 +16,6 @@ export function outlineProgress(node: SystematicOutlineItem): number {
   return node.practicable_question_count >= 1
     ? node.answered_question_count / node.practicable_question_count
     : 0;
-}
-
-/** The rate as the shortest decimal that reads back the same, whole numbers with ".0". */
-export function rateText(rate: number): string {
-  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
 
 /** The counts line: the practicable count twice, the whole count not at all. */
@@ -83,7 +79,7 @@ export function OutlineProgress({
           />
         </View>
         <Text style={styles.counts}>{countsText(node)}</Text>
-        <Text style={styles.counts}>{`  ${rateText(node.correct_answer_rate)}%`}</Text>
+        <Text style={styles.counts}>{`  ${realText(node.correct_answer_rate)}%`}</Text>
       </View>
     </View>
   );

@@ -3,7 +3,8 @@ import { type PrimitiveAtom, Provider, atom, createStore } from 'jotai';
 
 import { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { decodeJson } from '@/quizcore/services/json';
-import { cardHeight, countsText, rateText } from './OutlineRow';
+import { realText } from '@/quizcore/models/displayFormats';
+import { cardHeight, countsText } from './OutlineRow';
 import {
   CheckControl,
   contentsDividerWidth,
@@ -85,7 +86,7 @@ describe('a row', () => {
     ['a fractional rate', { practicable: 3, answered: 3, rate: '66.7' }, '  3/3 (3)', '66.7'],
   ])('%s shows its counts and rate', (_case, counts, countLine, rate) => {
     const item = read(node(counts));
-    expect([countsText(item), rateText(item.correct_answer_rate)]).toEqual([countLine, rate]);
+    expect([countsText(item), realText(item.correct_answer_rate)]).toEqual([countLine, rate]);
   });
 
   it.each([

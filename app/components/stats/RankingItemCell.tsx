@@ -6,13 +6,13 @@ import rank1 from '@/assets/rank_1.png';
 import rank2 from '@/assets/rank_2.png';
 import rank3 from '@/assets/rank_3.png';
 import { DialogFrame } from '@/quizcore/components/dialogs/DialogFrame';
+import { nicknameText } from '@/quizcore/models/displayFormats';
 import { RankingItem } from '@/quizcore/models/progress';
 import { colors, fontFamily } from '@/quizcore/theme';
 import {
   exercisedText,
   fiscalYearText,
   fittedFontSize,
-  nicknameText,
   rankBadge,
   scoreColor,
   scoreText,

@@ -28,11 +28,6 @@ export function rankBadge(rankNumber: number | null): RankBadgeKind {
   return { kind: 'disc', text: rankNumber === null ? '-' : `${rankNumber}位` };
 }
 
-/** "nickname さん", with a stand-in for an absent or empty nickname. */
-export function nicknameText(nickname: string | null): string {
-  return `${nickname === null || nickname === '' ? 'ニックネームなし' : nickname}さん`;
-}
-
 /** The planned examination year in the detail, "未設定" when absent. */
 export function fiscalYearText(year: number | null, examinationName: string): string {
   return year === null ? '未設定' : `${year}年${examinationName}`;

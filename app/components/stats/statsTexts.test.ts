@@ -1,15 +1,8 @@
-import { realText } from '@/quizcore/models/displayFormats';
+import { nicknameText, realText } from '@/quizcore/models/displayFormats';
 import { RankingItem } from '@/quizcore/models/progress';
 import { rateText } from './SubjectDistribution';
 import { averageText, countText } from './StatisticLogWidget';
-import {
-  fiscalYearText,
-  fittedFontSize,
-  nicknameText,
-  rankBadge,
-  scoreColor,
-  scoreText,
-} from './rankingParts';
+import { fiscalYearText, fittedFontSize, rankBadge, scoreColor, scoreText } from './rankingParts';
 
 jest.mock('@/quizcore/platform/errorTracking');
 
