@@ -63,7 +63,18 @@ export class DownloadMovieFilesVM extends ViewModel {
         courseName: await SharedPreferencesState.readDownloadLectureCourseName(id),
       });
     }
-    this.ref.set(this.downloads, rows);
+    // The 3-second tick mostly finds the same list: the screen redraws only for a change.
+    const shown = this.ref.get(this.downloads);
+    const same =
+      shown.length === rows.length &&
+      shown.every(
+        (row, i) =>
+          row.id === rows[i].id &&
+          row.title === rows[i].title &&
+          row.pageName === rows[i].pageName &&
+          row.courseName === rows[i].courseName,
+      );
+    if (!same) this.ref.set(this.downloads, rows);
   }
 
   onTapPlay(row: DownloadedLecture): void {

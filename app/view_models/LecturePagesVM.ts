@@ -25,7 +25,13 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
-import { isDownloadableUrl, isLectureId, lectureIdOf, pagesOpenAtFirst } from './lectureRules';
+import {
+  downloadProgress,
+  isDownloadableUrl,
+  isLectureId,
+  lectureIdOf,
+  pagesOpenAtFirst,
+} from './lectureRules';
 
 /** The folder the downloaded videos are kept in: the certificate id. */
 export const downloadFolderNumber = 25;
@@ -143,7 +149,11 @@ export class LecturePagesVM extends ViewModel {
       }
     }
     this.ref.set(this.downloadedCount, ids.length);
-    this.ref.set(this.savedLectures, saved);
+    // The 3-second tick mostly finds the same set: the page redraws only for a change.
+    const shown = this.ref.get(this.savedLectures);
+    if (shown.size !== saved.size || [...saved].some((id) => !shown.has(id))) {
+      this.ref.set(this.savedLectures, saved);
+    }
   }
 
   isExpanded(opened: ReadonlyMap<number, boolean>, page: PageLecture, pageCount: number): boolean {
@@ -221,6 +231,10 @@ export class LecturePagesVM extends ViewModel {
         signal: controller.signal,
         onProgress: (received, total) => {
           watchForStall();
+          // The page shows whole percents: a write per chunk would redraw it for every chunk.
+          const shown = this.ref.get(this.downloads).get(id);
+          const percent = downloadProgress(received, total).percent;
+          if (shown && downloadProgress(shown.received, shown.total).percent === percent) return;
           this.setProgress(id, { received, total });
         },
       });

@@ -70,12 +70,20 @@ export function plainText(tnode: TNode): string {
   return own + tnode.children.map(plainText).join('');
 }
 
-/** The renderer's text base size, scaled by the user's text size. */
-export const baseStyleFor = (scale: number) => ({
-  fontSize: 14 * scale,
-  color: colors.text,
-  fontWeight: 'normal' as const,
-});
+const baseStyles = new Map<number, { fontSize: number; color: string; fontWeight: 'normal' }>();
+
+/**
+ * The renderer's text base size, scaled by the user's text size. One object per scale: the
+ * renderer builds its engine again, parsing the whole text, whenever it gets a new one.
+ */
+export function baseStyleFor(scale: number) {
+  let style = baseStyles.get(scale);
+  if (style === undefined) {
+    style = { fontSize: 14 * scale, color: colors.text, fontWeight: 'normal' };
+    baseStyles.set(scale, style);
+  }
+  return style;
+}
 
 export const linkStyle = { color: '#1565C0' } as const;
 
