@@ -4,8 +4,8 @@ import { overlay } from '@/quizcore/components/widgets/overlay';
 import { CertificateSubject } from '@/quizcore/models/CertificateSubject';
 import { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
 import { Examination } from '@/quizcore/models/Examination';
-import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
-import { decodeJson } from '@/quizcore/services/json';
+import { SystematicOutline, type SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
+import { decodeJson, encodeJson } from '@/quizcore/services/json';
 import {
   countingSystemOutlineProvider,
   examinationProvider,
@@ -177,6 +177,24 @@ describe('counts', () => {
     const sent = requests(countingPath).slice(before);
     expect(sent).toHaveLength(2);
     expect(JSON.parse(sent[0].body).systematic_outline_ids).toEqual(chosen);
+  });
+
+  it('a tree that arrives after the screen went asks for no counts', async () => {
+    const { vm, store } = await openTree();
+    const before = requests(countingPath).length;
+    const held = sandbox.current().hold({
+      method: 'GET',
+      path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
+      body: encodeJson(SystematicOutline.toJson(store.get(systematicOutlineProvider)!)),
+    });
+    const load = vm.fetchFilteredSystematicOutlines(true);
+    await held.arrived;
+    vm.dispose();
+    held.release();
+    await load;
+    // A later request's reply comes after every request sent before it.
+    await vm.fetchCountingSystemOutline();
+    expect(requests(countingPath)).toHaveLength(before + 1);
   });
 
   it('a screen that goes leaves no count request waiting', async () => {

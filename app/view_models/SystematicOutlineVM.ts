@@ -72,6 +72,7 @@ export class SystematicOutlineVM extends ViewModel {
   /** A count request waiting for the next frame, then for its own task (`countAfterRedraw`). */
   private countFrame: number | null = null;
   private countTimer: ReturnType<typeof setTimeout> | null = null;
+  private gone = false;
 
   // ── The screen's own cells ──
 
@@ -150,6 +151,7 @@ export class SystematicOutlineVM extends ViewModel {
   }
   override dispose(): void {
     this.overlay.leave();
+    this.gone = true;
     if (this.countFrame !== null) cancelAnimationFrame(this.countFrame);
     if (this.countTimer !== null) clearTimeout(this.countTimer);
   }
@@ -268,6 +270,8 @@ export class SystematicOutlineVM extends ViewModel {
     );
     ApiResult.when(result, {
       success: (outline) => {
+        // A tree that arrives after the screen went is neither kept nor counted.
+        if (this.gone) return;
         if (reset) this.resetWrappers(outline.data.systematic_outlines);
         this.ref.set(systematicOutlineProvider, outline);
         this.overlay.dismiss();
