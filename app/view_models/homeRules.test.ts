@@ -1,3 +1,4 @@
+import { realTextOrDash } from '@/quizcore/models/displayFormats';
 import { LatestPractice, UserStatusLevel } from '@/quizcore/models/MobileTopService';
 import { decodeJson, type JsonObject } from '@/quizcore/services/json';
 import {
@@ -7,7 +8,6 @@ import {
   largeChangeText,
   latestPracticeTile,
   levelFraction,
-  rateText,
   remainingText,
 } from './homeRules';
 
@@ -227,5 +227,5 @@ describe('the large card rate', () => {
     { rate: 12.5, text: '12.5' },
     { rate: 0, text: '0.0' },
     { rate: null, text: '-' },
-  ])('$rate reads $text', ({ rate, text }) => expect(rateText(rate)).toBe(text));
+  ])('$rate reads $text', ({ rate, text }) => expect(realTextOrDash(rate)).toBe(text));
 });

@@ -1,6 +1,6 @@
 // The home tab's pure rules: the server-status judgement and what the status views print.
 import { debugPrint } from '@/quizcore/debug';
-import { realText, slashDate } from '@/quizcore/models/displayFormats';
+import { slashDate } from '@/quizcore/models/displayFormats';
 import type { LatestPractice, UserStatusLevel } from '@/quizcore/models/MobileTopService';
 import type { JsonObject, JsonValue } from '@/quizcore/services/json';
 import { certificateId } from '@/quizcore/settings';
@@ -125,9 +125,4 @@ export function latestPracticeTile(latest: LatestPractice | null): {
     rank: latest.rank_number === null ? '-' : String(latest.rank_number),
     period: `${slashDate(latest.startedAt)}-${slashDate(latest.finishedAt)}`,
   };
-}
-
-/** A rate as sent, with at least one digit after the point ("12.0", "12.5"); "-" without one. */
-export function rateText(rate: number | null): string {
-  return rate === null ? '-' : realText(rate);
 }

@@ -24,6 +24,11 @@ export function elapsedMillisecondsFormat(milliseconds: number | null): string {
   return `${twoDigits(minutes)}:${twoDigits(seconds)}.${rest}`;
 }
 
+/** A real as `realText` writes it; "-" for none. */
+export function realTextOrDash(value: number | null): string {
+  return value === null ? '-' : realText(value);
+}
+
 /** "nickname さん", with a stand-in for an absent or empty nickname. */
 export function nicknameText(nickname: string | null): string {
   return `${nickname === null || nickname === '' ? 'ニックネームなし' : nickname}さん`;

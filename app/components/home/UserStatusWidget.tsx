@@ -8,6 +8,7 @@ import answeredCountIcon from '@/assets/answered_question_count.png';
 import answeredTimesIcon from '@/assets/answered_question_times.png';
 import levelUpBackground from '@/assets/complete_levelup.png';
 import latestPracticeIcon from '@/assets/latest_practice.png';
+import { realTextOrDash } from '@/quizcore/models/displayFormats';
 import type { UserLog } from '@/quizcore/models/progress';
 import type { UserStatus } from '@/quizcore/models/MobileTopService';
 import { openWebLink } from '@/quizcore/platform/links';
@@ -20,7 +21,6 @@ import {
   changeLine,
   largeChangeText,
   latestPracticeTile,
-  rateText,
   remainingText,
 } from '@/app/view_models/homeRules';
 import { ProgressBar } from './ProgressBar';
@@ -284,7 +284,7 @@ export function UserStatusLevelLarge({
               numberOfLines={1}
               adjustsFontSizeToFit
             >
-              {answered.number}問<Text style={styles.rate}>({rateText(answered.rate)}%)</Text>
+              {answered.number}問<Text style={styles.rate}>({realTextOrDash(answered.rate)}%)</Text>
             </Text>
             <LargeChange testID="large-answered-change" change={answered.increment_in_this_week} />
             <Text style={styles.countNote}>全問題数に対する演習完了率</Text>

@@ -10,7 +10,7 @@ import MinitestRank from '@/assets/icons/minitest_rank.svg';
 import TwitterIcon from '@/assets/icons/twitter.svg';
 import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
 import { debugPrint } from '@/quizcore/debug';
-import { realText } from '@/quizcore/models/displayFormats';
+import { realTextOrDash } from '@/quizcore/models/displayFormats';
 import {
   ParticipatedRegularPractice,
   StatisticLog,
@@ -32,7 +32,6 @@ export const averageGrey = '#989898';
 /** An integer for the result boxes, "-" when the log lacks it. */
 export const countText = (value: number | null) => (value === null ? '-' : String(value));
 /** An average, always with a fraction part; "-" when the log lacks it. */
-export const averageText = (value: number | null) => (value === null ? '-' : realText(value));
 
 export interface StatisticLogWidgetProps {
   readonly practices: readonly ParticipatedRegularPractice[];
@@ -145,7 +144,7 @@ function ResultBoxes({ log, width }: { readonly log: StatisticLog; readonly widt
         <OwnAndAverage
           testID="result-score-line"
           own={countText(log.correct_answer_count)}
-          average={averageText(log.average_correct_answer_count)}
+          average={realTextOrDash(log.average_correct_answer_count)}
           unit="点"
         />
       </ResultBox>
@@ -157,7 +156,7 @@ function ResultBoxes({ log, width }: { readonly log: StatisticLog; readonly widt
         <OwnAndAverage
           testID="result-rate-line"
           own={countText(log.correct_answer_rate)}
-          average={averageText(log.average_correct_answer_rate)}
+          average={realTextOrDash(log.average_correct_answer_rate)}
           unit="%"
         />
       </ResultBox>

@@ -1,7 +1,7 @@
-import { nicknameText, realText } from '@/quizcore/models/displayFormats';
+import { nicknameText, realText, realTextOrDash } from '@/quizcore/models/displayFormats';
 import { RankingItem } from '@/quizcore/models/progress';
 import { rateText } from './SubjectDistribution';
-import { averageText, countText } from './StatisticLogWidget';
+import { countText } from './StatisticLogWidget';
 import { fiscalYearText, fittedFontSize, rankBadge, scoreColor, scoreText } from './rankingParts';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -15,7 +15,7 @@ describe('the result boxes', () => {
     { value: 63.333333333333336, text: '63.333333333333336' },
     { value: null, text: '-' },
   ])('write the average $value as $text', ({ value, text }) => {
-    expect(averageText(value)).toBe(text);
+    expect(realTextOrDash(value)).toBe(text);
   });
 
   it.each([
