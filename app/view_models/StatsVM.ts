@@ -35,7 +35,7 @@ const noPractices: readonly ParticipatedRegularPractice[] = [];
 const noRankings: readonly LastWeekRegularPracticeRanking[] = [];
 
 /** The first ranking of the practice, or null; an id given twice finds its first entry. */
-export function rankingOf(
+function rankingOf(
   rankings: readonly LastWeekRegularPracticeRanking[],
   practice: RegularPracticeRanking,
 ): LastWeekRegularPracticeRanking | null {

@@ -22,7 +22,7 @@ const medals = { 1: rank1, 2: rank2, 3: rank3 } as const;
 const badgeSize = 40;
 const avatarSize = 40;
 
-export function RankBadge({ rankNumber }: { readonly rankNumber: number | null }) {
+function RankBadge({ rankNumber }: { readonly rankNumber: number | null }) {
   const badge = rankBadge(rankNumber);
   return (
     <View style={styles.badge}>

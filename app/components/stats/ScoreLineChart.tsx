@@ -16,7 +16,7 @@ import { fontFamily } from '@/quizcore/theme';
 import { type ChartFrame, scoreChartGeometry } from './chartGeometry';
 import { useLinearTween } from './useLinearTween';
 
-export const lineColors = ['#23B6E6', '#02D39A'] as const;
+const lineColors = ['#23B6E6', '#02D39A'] as const;
 
 const gridColor = '#E0E0E0';
 const labelColor = '#757575';
@@ -68,17 +68,6 @@ export function ScoreLineChart({
             <Stop offset="0" stopColor={lineColors[0]} />
             <Stop offset="1" stopColor={lineColors[1]} />
           </LinearGradient>
-          <LinearGradient
-            id="score-area"
-            gradientUnits="userSpaceOnUse"
-            x1={margins.left}
-            y1={0}
-            x2={plotRight}
-            y2={0}
-          >
-            <Stop offset="0" stopColor={lineColors[0]} stopOpacity={0.3} />
-            <Stop offset="1" stopColor={lineColors[1]} stopOpacity={0.3} />
-          </LinearGradient>
         </Defs>
         <G>
           {geometry.horizontalLines.map((y) => (
@@ -115,7 +104,7 @@ export function ScoreLineChart({
         </G>
         {points.length > 0 && (
           <>
-            <Path d={area} fill="url(#score-area)" />
+            <Path d={area} fill="url(#score-line)" fillOpacity={0.3} />
             <Path d={line} fill="none" stroke="url(#score-line)" strokeWidth={3} />
           </>
         )}

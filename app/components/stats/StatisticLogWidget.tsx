@@ -26,8 +26,8 @@ import { PracticeDropdown } from './PracticeDropdown';
 import { ScoreLineChart } from './ScoreLineChart';
 import { StatsCard, StatsHeading } from './StatsCard';
 
-export const valueGreen = '#19AC46';
-export const averageGrey = '#989898';
+const valueGreen = '#19AC46';
+const averageGrey = '#989898';
 
 /** An integer for the result boxes, "-" when the log lacks it. */
 export const countText = (value: number | null) => (value === null ? '-' : String(value));

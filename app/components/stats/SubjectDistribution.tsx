@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CertificateSubjectLog } from '@/quizcore/models/progress';
@@ -20,6 +21,9 @@ export function SubjectDistribution({
   readonly subjects: readonly CertificateSubjectLog[];
   readonly width: number;
 }) {
+  // Kept between renders of the column: the radar's geometry is worked out from them.
+  const sets = useMemo(() => radarDataSets(subjects), [subjects]);
+  const titles = useMemo(() => subjects.map((subject) => subject.name), [subjects]);
   if (subjects.length === 0) return null;
   const frame = Math.min(0.8 * width, width - 80);
   const table = 0.7213 * width;
@@ -28,11 +32,7 @@ export function SubjectDistribution({
     <StatsCard width={width - 40} testID="subject-distribution">
       <StatsHeading text="科目分布" />
       <View style={[styles.disc, { width: frame, height: frame, borderRadius: frame / 2 }]}>
-        <RadarChart
-          sets={radarDataSets(subjects)}
-          titles={subjects.map((subject) => subject.name)}
-          size={0.73 * width}
-        />
+        <RadarChart sets={sets} titles={titles} size={0.73 * width} />
       </View>
       <View style={[styles.table, { width: table }]}>
         <View style={styles.row}>

@@ -38,7 +38,7 @@ export function bottomLabel(x: number, step: number, data: readonly StatisticDat
 }
 
 /** The x axis runs from 0 to the last entry's score (0 without data). */
-export function xMax(data: readonly StatisticData[]): number {
+function xMax(data: readonly StatisticData[]): number {
   return Math.max(0, data.at(-1)?.correct_answer_count ?? 0);
 }
 
@@ -92,7 +92,7 @@ export function scoreChartGeometry(
 }
 
 /** Rounds to the nearest whole number, halves away from zero (Math.round sends -0.5 up). */
-export function roundHalfAwayFromZero(value: number): number {
+function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 

@@ -2,8 +2,8 @@ import { RankingItem } from '@/quizcore/models/progress';
 
 // What a ranking row shows, apart from how it is drawn.
 
-export const fullScoreRed = '#EF5F76';
-export const scoreGrey = '#989898';
+const fullScoreRed = '#EF5F76';
+const scoreGrey = '#989898';
 
 /** Red for a full score (two absent counts count as equal), grey otherwise. */
 export function scoreColor(item: RankingItem): string {
@@ -16,7 +16,7 @@ export function scoreText(item: RankingItem): string {
   return RankingItem.answerCountFormat(item);
 }
 
-export type RankBadgeKind =
+type RankBadgeKind =
   | { readonly kind: 'medal'; readonly place: 1 | 2 | 3; readonly text: string }
   | { readonly kind: 'disc'; readonly text: string };
 
