@@ -1,4 +1,4 @@
-import { type OverlayState, overlay } from '@/quizcore/components/widgets/overlay';
+import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
 import type { Course, LectureCourse } from '@/quizcore/models/lectureCatalogue';
 import { CourseRepository } from '@/quizcore/repositories/CourseRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
@@ -20,23 +20,17 @@ const noCourses: readonly Course[] = [];
 /** The course list: one card a course, each opening the course's pages. */
 export class LectureCoursesVM extends ViewModel {
   readonly lectureCourse = lectureCourseProvider;
-  // The overlay this screen put up while its list loads, and whether the screen is gone.
-  private loadingOverlay: OverlayState | null = null;
-  private left = false;
+  private readonly overlay = new ScreenOverlay();
   // A course was chosen and its pages are on their way in: a second tap opens nothing more.
   private opening = false;
 
   override mounted(): void {
-    this.left = false;
     void this.fetchLectureCourses();
   }
 
   /** Leaving while the list loads takes its overlay down; the late reply shows nothing. */
   override dispose(): void {
-    this.left = true;
-    if (this.loadingOverlay !== null && overlay.current() === this.loadingOverlay)
-      overlay.dismiss();
-    this.loadingOverlay = null;
+    this.overlay.leave();
   }
 
   getCourses(reply: LectureCourse | null): readonly Course[] {
@@ -48,18 +42,14 @@ export class LectureCoursesVM extends ViewModel {
   }
 
   async fetchLectureCourses(): Promise<void> {
-    overlay.show('loading...');
-    this.loadingOverlay = overlay.current();
+    this.overlay.show('loading...');
     const result = await new CourseRepository().course(this.accessToken);
-    this.loadingOverlay = null;
     ApiResult.when(result, {
       success: (reply) => {
         this.ref.set(lectureCourseProvider, reply);
-        if (!this.left) overlay.dismiss();
+        this.overlay.dismiss();
       },
-      failure: (error) => {
-        if (!this.left) overlay.showError(NetworkExceptions.getErrorMessage(error));
-      },
+      failure: (error) => this.overlay.showError(NetworkExceptions.getErrorMessage(error)),
     });
   }
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { type OverlayState, overlay } from '@/quizcore/components/widgets/overlay';
+import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
 import type {
   CoursePage,
@@ -73,14 +73,11 @@ export class LecturePagesVM extends ViewModel {
   readonly expandedPages = atom<ReadonlyMap<number, boolean>>(new Map());
 
   private readonly active = new Map<number, AbortController>();
-  // The overlay this screen put up while its pages load, and whether the screen is gone.
-  private loadingOverlay: OverlayState | null = null;
-  private left = false;
+  private readonly overlay = new ScreenOverlay();
   private tick: ReturnType<typeof setInterval> | null = null;
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
 
   override mounted(): void {
-    this.left = false;
     // A flag left by a download that the app's end interrupted must not lock the screen.
     void SharedPreferencesState.saveDownloadingFlag(false);
     this.tick = setInterval(() => void this.checkDownloading(), tickMillis);
@@ -89,10 +86,7 @@ export class LecturePagesVM extends ViewModel {
 
   override dispose(): void {
     // Leaving while the pages load takes their overlay down; the late reply shows nothing.
-    this.left = true;
-    if (this.loadingOverlay !== null && overlay.current() === this.loadingOverlay)
-      overlay.dismiss();
-    this.loadingOverlay = null;
+    this.overlay.leave();
     if (this.tick !== null) clearInterval(this.tick);
     this.tick = null;
     if (this.snackTimer !== null) clearTimeout(this.snackTimer);
@@ -113,18 +107,14 @@ export class LecturePagesVM extends ViewModel {
     const courseId = this.ref.get(selectedCourseIdProvider);
     if (courseId === null) return;
     const accessToken = this.ref.get(oAuthTokenProvider)?.access_token ?? null;
-    overlay.show('loading...');
-    this.loadingOverlay = overlay.current();
+    this.overlay.show('loading...');
     const result = await new CoursePageRepository().course_page(accessToken, courseId);
-    this.loadingOverlay = null;
     ApiResult.when(result, {
       success: (reply) => {
         this.ref.set(coursePageProvider, reply);
-        if (!this.left) overlay.dismiss();
+        this.overlay.dismiss();
       },
-      failure: (error) => {
-        if (!this.left) overlay.showError(NetworkExceptions.getErrorMessage(error));
-      },
+      failure: (error) => this.overlay.showError(NetworkExceptions.getErrorMessage(error)),
     });
   }
 
