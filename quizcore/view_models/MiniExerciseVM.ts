@@ -184,7 +184,10 @@ export class MiniExerciseVM extends ViewModel {
     );
     if (result.kind === 'failure') {
       debugPrint(NetworkExceptions.debugText(result.error));
-      if (showFailure) overlay.showError(NetworkExceptions.getErrorMessage(result.error));
+      // A test left in the meantime says nothing over the screen shown now.
+      if (showFailure && !this.disposed) {
+        overlay.showError(NetworkExceptions.getErrorMessage(result.error));
+      }
       return null;
     }
     return result.data.data;

@@ -19,7 +19,7 @@ export function AvatarNickname({
   return (
     <View testID="avatar-nickname" style={[styles.row, { width: width * 0.89 }]}>
       <View style={styles.frame}>
-        {user.profile_image === null ? (
+        {!user.profile_image ? (
           <MaterialIcons name="person" size={avatarSize - 12} color={colors.white} />
         ) : (
           <Image

@@ -222,4 +222,12 @@ describe('the avatar with nickname', () => {
     render(<AvatarNickname width={390} user={read(User, { id: 1, nickname })} />);
     expect(screen.getByTestId('nickname')).toHaveTextContent(text);
   });
+  it.each([
+    { image: 'https://cdn.example.jp/u/1.png', shown: true },
+    { image: '', shown: false },
+    { image: null, shown: false },
+  ])('a profile image of "$image" is drawn: $shown', ({ image, shown }) => {
+    render(<AvatarNickname width={390} user={read(User, { id: 1, profile_image: image })} />);
+    expect(screen.queryAllByTestId('avatar-image')).toHaveLength(shown ? 1 : 0);
+  });
 });
