@@ -3,3 +3,8 @@
 export const canOpenUrl = jest.fn(async (_url: string) => true);
 export const openUrl = jest.fn(async (_url: string) => true);
 export const openWebLink = jest.fn(async (_url: string) => true);
+// The real composition, over the stand-ins above, so that tests steer it through them.
+export const openWhenAble = jest.fn(
+  async (url: string, open: (url: string) => Promise<boolean> = openUrl) =>
+    (await canOpenUrl(url)) && open(url),
+);
