@@ -4,6 +4,7 @@ import { accessToken } from '@/quizcore/testing/exchange';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { CoursePageRepository } from './CoursePageRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
+import { DailyPlayLogRepository } from './DailyPlayLogRepository';
 import { LastWeekRegularPracticeRankingsServiceRepository } from './LastWeekRegularPracticeRankingsServiceRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 import { StudyMaterialRepository } from './StudyMaterialRepository';
@@ -16,7 +17,7 @@ const sandbox = withSandbox();
 const practice = (id: number) =>
   ParticipatedRegularPractice.create({ id, title: 't', started_at: 1, finished_at: 2 });
 
-// An id that is not a positive safe integer must never reach an address.
+// An id that is not a positive safe integer must never reach the wire.
 describe('ids in paths and queries', () => {
   it.each<[string, (id: number) => Promise<ApiResult<unknown>>]>([
     ['routine', (id) => new RoutineExerciseRepository().completeExercise(accessToken, id)],
@@ -32,6 +33,7 @@ describe('ids in paths and queries', () => {
     ],
     ['course', (id) => new CoursePageRepository().course_page(accessToken, id)],
     ['lecture', (id) => new StudyMaterialRepository().studyMaterial(accessToken, id)],
+    ['play-log lecture', (id) => new DailyPlayLogRepository().dailyPlayLog(accessToken, id)],
   ])(
     'a %s id of 0, below 0, with a fraction, NaN, infinite or unsafe fails unsent',
     async (_id, call) => {
