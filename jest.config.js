@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   clearMocks: true,
+  testEnvironment: '<rootDir>/quizcore/testing/sandboxEnvironment.js',
   // A guard against hangs, not a speed check: a busy machine renders a first screen slowly.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.tsx'],

@@ -10,18 +10,22 @@ Object.assign(XMLHttpRequest.prototype, { nodejsHttpAgent: new Agent({ keepAlive
 Object.assign(globalThis, { XMLHttpRequest });
 
 // Deployment settings for tests: distinct, harmless values so each URL shows where it came from.
-// Each Jest worker has its own local sandbox port (TENBROOK_TEST_PORT_BASE moves the range,
-// so two checkouts can run their tests at once).
-const mockSandboxPort =
-  Number(process.env.TENBROOK_TEST_PORT_BASE ?? 18700) + Number(process.env.JEST_WORKER_ID ?? 1);
+// Each test file's sandbox listens on the loopback port its environment got from the system; the
+// environment sets it after this file runs, so the site URLs read it when the settings are read.
+const mockSite = (host: string) =>
+  `http://${host}:${(globalThis as { __sandboxPort?: number }).__sandboxPort}`;
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
       extra: {
         settings: {
-          TENBROOK_PRODUCTION_SITE_URL: `http://127.0.0.1:${mockSandboxPort}`,
-          TENBROOK_NON_PRODUCTION_SITE_URL: `http://localhost:${mockSandboxPort}`,
+          get TENBROOK_PRODUCTION_SITE_URL() {
+            return mockSite('127.0.0.1');
+          },
+          get TENBROOK_NON_PRODUCTION_SITE_URL() {
+            return mockSite('localhost');
+          },
           TENBROOK_NON_PRODUCTION_BASIC_USER: 'velmora',
           TENBROOK_NON_PRODUCTION_BASIC_PASSWORD: '1AB-cdef',
           TENBROOK_MESSAGING_API_KEY: 'test-api-key',

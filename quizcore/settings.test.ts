@@ -1,12 +1,12 @@
 import { base64OfUtf8 } from './encoding';
 import { Flavor, flavorText, setAppFlavor } from './flavors';
 import * as s from './settings';
+import { sandboxPort } from './testing/sandbox';
 
 afterEach(() => setAppFlavor(Flavor.PROD));
 
 describe('flavor-dependent URLs', () => {
-  const port =
-    Number(process.env.TENBROOK_TEST_PORT_BASE ?? 18700) + Number(process.env.JEST_WORKER_ID ?? 1);
+  const port = sandboxPort();
   const prod = `http://127.0.0.1:${port}`;
   const nonProd = `http://localhost:${port}`;
   it.each([

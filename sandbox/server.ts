@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server as NetServer } from 'node:net';
 import path from 'node:path';
 
 import { fixture, type SandboxReply } from './api';
@@ -139,7 +139,11 @@ function staticFile(root: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-export function startSandbox(options: { port: number; webRoot?: string }): Promise<Sandbox> {
+/** `port` is a port number (0: the system chooses) or a listening server whose socket it takes over. */
+export function startSandbox(options: {
+  port: number | NetServer;
+  webRoot?: string;
+}): Promise<Sandbox> {
   const log: LoggedRequest[] = [];
   const canned: CannedReply[] = [];
   let held: Held[] = [];
@@ -319,7 +323,7 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => {
+    const listening = () => {
       const { port } = server.address() as AddressInfo;
       origin = `http://127.0.0.1:${port}`;
       resolve({
@@ -336,6 +340,8 @@ export function startSandbox(options: { port: number; webRoot?: string }): Promi
             server.closeAllConnections();
           }),
       });
-    });
+    };
+    if (typeof options.port === 'number') server.listen(options.port, '127.0.0.1', listening);
+    else server.listen(options.port, listening);
   });
 }

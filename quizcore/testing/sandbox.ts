@@ -1,12 +1,25 @@
-/* Test helper: a real sandbox server on this Jest worker's port, fresh for every test. */
+/* Test helper: a real sandbox server on this test file's own port, fresh for every test. */
+import type { Server } from 'node:net';
+
 import { type CannedReply, type LoggedRequest, type Sandbox, startSandbox } from '@/sandbox/server';
 import type { ApiResult } from '@/quizcore/services/ApiResult';
-import { settings } from '@/quizcore/settings';
+
+// Set by the test environment: the port the settings point at, held open until the sandbox starts.
+const reserved = globalThis as { __sandboxPort?: number; __sandboxListener?: Server };
+
+/** The loopback port of this test file's sandbox, which the test settings' site URLs name. */
+export function sandboxPort(): number {
+  if (reserved.__sandboxPort === undefined) throw new Error('no sandbox port: run under Jest');
+  return reserved.__sandboxPort;
+}
 
 export function withSandbox(): { current: () => Sandbox } {
   let sandbox: Sandbox | null = null;
   beforeAll(async () => {
-    sandbox = await startSandbox({ port: Number(new URL(settings.productionSiteUrl).port) });
+    const listener = reserved.__sandboxListener;
+    if (listener === undefined) throw new Error('the sandbox port was taken already');
+    reserved.__sandboxListener = undefined;
+    sandbox = await startSandbox({ port: listener });
   });
   afterAll(async () => {
     await sandbox?.close();

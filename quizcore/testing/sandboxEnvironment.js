@@ -1,0 +1,28 @@
+/*
+ * Jest's environment for this project: React Native's, plus a loopback port for the test file's
+ * sandbox. The system chooses the port and this environment holds it open until the sandbox
+ * takes over its socket, so no fixed range can collide with another process's ports.
+ */
+const net = require('node:net');
+
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
+
+module.exports = class SandboxEnvironment extends ReactNativeEnv {
+  async setup() {
+    await super.setup();
+    const listener = net.createServer();
+    await new Promise((resolve, reject) => {
+      listener.once('error', reject);
+      listener.listen(0, '127.0.0.1', resolve);
+    });
+    this.listener = listener;
+    this.global.__sandboxListener = listener;
+    this.global.__sandboxPort = listener.address().port;
+  }
+
+  async teardown() {
+    // A file that never started its sandbox still holds the port.
+    if (this.global.__sandboxListener === this.listener) this.listener.close();
+    await super.teardown();
+  }
+};
