@@ -12,7 +12,8 @@ export function sandboxSettings(port: number): Record<string, string> {
     TENBROOK_MESSAGING_PROJECT_ID: 'tenbrook-sandbox',
     TENBROOK_MESSAGING_DATABASE_URL: `${site}/messaging-database`,
     TENBROOK_MESSAGING_STORAGE_BUCKET: 'tenbrook-sandbox.local',
-    TENBROOK_ERROR_REPORTING_DSN: '',
+    // Never contacted: the web build keeps its reports on the console.
+    TENBROOK_ERROR_REPORTING_DSN: `http://00000000000000000000000000000000@127.0.0.1:${port}/0`,
     TENBROOK_TWEET_INTENT_URL: `${site}/intent/tweet?text=`,
     TENBROOK_STORE_PAGE_URL: `${site}/store/apps/details?id=jp.velmora.tenbrook&hl=ja`,
     TENBROOK_USAGE_MANUAL_URL: `${site}/files/manual.pdf`,

@@ -58,6 +58,17 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`.padStart(10);
 }
 
+/** The placeholder settings of scripts/phone-placeholders.env (KEY='VALUE' lines). */
+function phonePlaceholders(): Record<string, string> {
+  const text = readFileSync(path.join(root, 'scripts/phone-placeholders.env'), 'utf8');
+  return Object.fromEntries(
+    text
+      .split('\n')
+      .filter((line) => /^TENBROOK_\w+=/.test(line))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 2, -1)]),
+  );
+}
+
 export function benchBundle(): void {
   const out = path.join(root, 'dist-android-bench');
   console.log('Exporting the Android bundle ...');
@@ -67,13 +78,8 @@ export function benchBundle(): void {
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      // The config refuses a build without the site URLs; placeholders do for measuring its size.
-      env: {
-        TENBROOK_PRODUCTION_SITE_URL: 'https://www.example.jp',
-        TENBROOK_NON_PRODUCTION_SITE_URL: 'https://sandbox.example.jp',
-        ...process.env,
-        CI: '1',
-      },
+      // The config refuses a build without its settings; placeholders do for measuring its size.
+      env: { ...phonePlaceholders(), ...process.env, CI: '1' },
     },
   );
   if (run.status !== 0) throw new Error('the Android export failed');
