@@ -5,7 +5,7 @@ import type {
   CertificateSubject,
   CertificateSubjectExerciseSubject,
 } from '@/quizcore/models/CertificateSubject';
-import { debugTextOf } from '@/quizcore/models/record';
+import { debugTextOf } from '@/quizcore/services/record';
 import { CertificateSubjectRepository } from '@/quizcore/repositories/CertificateSubjectRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';

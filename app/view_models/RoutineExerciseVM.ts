@@ -3,7 +3,7 @@ import { type PrimitiveAtom, atom } from 'jotai';
 import { debugPrint } from '@/quizcore/debug';
 import type { ConfidentCommentary, RoutineExercise } from '@/quizcore/models/RoutineExercise';
 import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
-import { debugTextOf } from '@/quizcore/models/record';
+import { debugTextOf } from '@/quizcore/services/record';
 import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
 import { RoutineExerciseRepository } from '@/quizcore/repositories/RoutineExerciseRepository';
 import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';

@@ -11,7 +11,7 @@ import {
 } from '@/quizcore/models/CreateRoutine';
 import type { CountingSystematicOutline } from '@/quizcore/models/CountingSystematicOutline';
 import type { ExaminationItem } from '@/quizcore/models/Examination';
-import { debugTextOf } from '@/quizcore/models/record';
+import { debugTextOf } from '@/quizcore/services/record';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { CountingSystematicOutlineRepository } from '@/quizcore/repositories/CountingSystematicOutlineRepository';
 import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';

@@ -1,4 +1,4 @@
-import { integer, list, optional, record, text } from './record';
+import { integer, list, optional, record, text } from '@/quizcore/services/record';
 
 export const CertificateSubjectExerciseContinue = record('CertificateSubjectExerciseContinue', {
   exercise_id: integer,

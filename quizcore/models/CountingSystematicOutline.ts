@@ -1,4 +1,4 @@
-import { integer, record } from './record';
+import { integer, record } from '@/quizcore/services/record';
 
 /** The question count of each answer-history filter. */
 export const CountingSystematicOutlineFilter = record('CountingSystematicOutlineFilter', {

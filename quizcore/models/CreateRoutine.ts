@@ -1,4 +1,4 @@
-import { integer, record } from './record';
+import { integer, record } from '@/quizcore/services/record';
 
 /** The five answer-history switches by their wire keys, in the order they travel. */
 export const filterKeys = [

@@ -1,4 +1,4 @@
-import { integer, list, record, text } from './record';
+import { integer, list, record, text } from '@/quizcore/services/record';
 
 export const ExaminationItem = record('ExaminationItem', { id: integer, name: text });
 export type ExaminationItem = ReturnType<typeof ExaminationItem.fromJson>;

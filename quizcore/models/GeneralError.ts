@@ -1,4 +1,4 @@
-import { list, record, text } from './record';
+import { list, record, text } from '@/quizcore/services/record';
 
 /** An error object inside a reply (refused registration, answers, mini test completion). */
 export const GeneralError = record('GeneralError', {

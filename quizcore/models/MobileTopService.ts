@@ -1,5 +1,5 @@
 import { fromEpochSeconds, minutesSeconds } from './time';
-import { integer, list, optional, record, text } from './record';
+import { integer, list, optional, record, text } from '@/quizcore/services/record';
 
 /** One practice (weekly mini test). */
 export const Practice = record(

@@ -1,5 +1,5 @@
 import { GeneralError } from './GeneralError';
-import { integer, optional, record, secret, text } from './record';
+import { integer, optional, record, secret, text } from '@/quizcore/services/record';
 
 /** The login token: the reply of login and registration, and what "OAUTH_TOKEN" keeps. */
 export const OAuthToken = record('OAuthToken', {

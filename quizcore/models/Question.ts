@@ -1,5 +1,5 @@
 import { GeneralError } from './GeneralError';
-import { bool, integer, list, optional, record, text } from './record';
+import { bool, integer, list, optional, record, text } from '@/quizcore/services/record';
 
 /** A short-answer question: a statement the user judges correct or wrong. */
 export const Question = record('Question', {

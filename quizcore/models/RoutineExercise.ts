@@ -1,5 +1,5 @@
 import { QuestionAnswer, questionEntryShape } from './Question';
-import { bool, integer, list, optional, record, text } from './record';
+import { bool, integer, list, optional, record, text } from '@/quizcore/services/record';
 
 export const SelectedSystematicOutline = record('SelectedSystematicOutline', {
   id: integer,

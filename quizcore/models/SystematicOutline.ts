@@ -8,7 +8,7 @@ import {
   optional,
   record,
   text,
-} from './record';
+} from '@/quizcore/services/record';
 
 /** One node of a subject's topic tree; nodes nest through "children" to any depth. */
 export interface SystematicOutlineItem {

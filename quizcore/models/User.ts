@@ -1,4 +1,4 @@
-import { integer, optional, record, text } from './record';
+import { integer, optional, record, text } from '@/quizcore/services/record';
 
 const optionalText = optional(text);
 

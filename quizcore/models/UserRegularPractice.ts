@@ -1,7 +1,7 @@
 import { GeneralError } from './GeneralError';
 import { TopBanner } from './MobileTopService';
 import { questionEntryShape } from './Question';
-import { integer, list, number, optional, record, text } from './record';
+import { integer, list, number, optional, record, text } from '@/quizcore/services/record';
 import { minutesSecondsMillis } from './time';
 
 /** The user's attempt of one practice; its id is the path id of the answer and completion. */

@@ -1,4 +1,4 @@
-import { bool, integer, list, optional, record, text } from './record';
+import { bool, integer, list, optional, record, text } from '@/quizcore/services/record';
 import { TopBanner } from './MobileTopService';
 
 // A routine's completion, its retake, and the lectures related to a question.

@@ -1,4 +1,4 @@
-import { bool, integer, list, record, text } from './record';
+import { bool, integer, list, record, text } from '@/quizcore/services/record';
 
 // The lecture totals, the course list and one course's pages with their lectures.
 

@@ -1,5 +1,5 @@
 import { elapsedMillisecondsFormat, localDateTime, slashDate } from './displayFormats';
-import { integer, list, number, optional, record, text } from './record';
+import { integer, list, number, optional, record, text } from '@/quizcore/services/record';
 
 // The study log, one mini test's result statistics, and last week's rankings.
 

@@ -1,4 +1,4 @@
-import { bool, integer, list, number, optional, record, text } from './record';
+import { bool, integer, list, number, optional, record, text } from '@/quizcore/services/record';
 
 // What the study video screens know about one lecture.
 

@@ -1,4 +1,4 @@
-import { jsonObject, optional, readJson } from '@/quizcore/models/record';
+import { jsonObject, optional, readJson } from '@/quizcore/services/record';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { DioClient } from '@/quizcore/services/DioClient';
 import type { JsonObject } from '@/quizcore/services/json';

@@ -1,5 +1,5 @@
 import { captureException } from '@/quizcore/platform/errorTracking';
-import { TypeMismatch } from '@/quizcore/models/record';
+import { TypeMismatch } from '@/quizcore/services/record';
 import { HttpFailure } from '@/quizcore/services/HttpFailure';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';

@@ -1,4 +1,4 @@
-import { bool, integer, list, optional, record, text } from '@/quizcore/models/record';
+import { bool, integer, list, optional, record, text } from './record';
 
 export const ApiErrorMessage = record('ApiErrorMessage', {
   messages: list(text),

@@ -1,4 +1,4 @@
-import { debugTextOf, valuesEqual } from '@/quizcore/models/record';
+import { debugTextOf, valuesEqual } from './record';
 import { NetworkExceptions } from './NetworkExceptions';
 
 /** The outcome of every API call: the reply's record, or one failure kind. */

@@ -1,4 +1,4 @@
-import { TypeMismatch } from '@/quizcore/models/record';
+import { TypeMismatch } from './record';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { ApiError } from './ApiError';
 import { HttpFailure, type HttpReply } from './HttpFailure';

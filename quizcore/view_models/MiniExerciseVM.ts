@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
-import { debugTextOf } from '@/quizcore/models/record';
+import { debugTextOf } from '@/quizcore/services/record';
 import type { Practice } from '@/quizcore/models/MobileTopService';
 import type { Question } from '@/quizcore/models/Question';
 import type {

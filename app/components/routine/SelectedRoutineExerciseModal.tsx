@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { debugPrint } from '@/quizcore/debug';
 import type { RoutineExerciseRoutine } from '@/quizcore/models/RoutineExercise';
-import { debugTextOf } from '@/quizcore/models/record';
+import { debugTextOf } from '@/quizcore/services/record';
 import { routineExerciseProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { CardDialog } from '@/quizcore/components/dialogs/CardDialog';

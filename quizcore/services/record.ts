@@ -11,7 +11,7 @@ import {
   real,
   taggedCopy,
   untagged,
-} from '@/quizcore/services/json';
+} from './json';
 
 /**
  * A value of the wrong kind in a reply; the failure mapping turns it into "Unable to process

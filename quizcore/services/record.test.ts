@@ -1,6 +1,6 @@
-import { JsonReply, decodeJson, encodeJson } from '@/quizcore/services/json';
-import { GeneralError } from './GeneralError';
-import { OAuthToken } from './OAuthToken';
+import { JsonReply, decodeJson, encodeJson } from './json';
+import { GeneralError } from '@/quizcore/models/GeneralError';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import {
   bool,
   integer,
@@ -13,7 +13,7 @@ import {
   text,
   valuesEqual,
 } from './record';
-import { User } from './User';
+import { User } from '@/quizcore/models/User';
 
 const Sample = record('Sample', {
   id: integer,
