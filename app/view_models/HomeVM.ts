@@ -59,7 +59,7 @@ export class HomeVM extends ViewModel {
       },
       failure: async (error) => {
         // A rejected token signs out; any other failure keeps the user shown so far.
-        if (NetworkExceptions.getErrorMessage(error) === 'Unauthorized Request') {
+        if (NetworkExceptions.isUnauthorized(error)) {
           await loggedOut(this.ref);
         }
       },

@@ -121,9 +121,8 @@ export class StatsVM extends ViewModel {
     ApiResult.when(result, {
       success: (statistics) => this.ref.set(statisticLogProvider, statistics),
       failure: (error) => {
-        const message = NetworkExceptions.getErrorMessage(error);
-        overlay.showError(message);
-        if (message === 'Unauthorized Request') void loggedOut(this.ref);
+        overlay.showError(NetworkExceptions.getErrorMessage(error));
+        if (NetworkExceptions.isUnauthorized(error)) void loggedOut(this.ref);
       },
     });
   }

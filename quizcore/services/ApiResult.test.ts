@@ -53,3 +53,32 @@ describe('ApiResult', () => {
     ).toBe('ApiResult<User>.failure(error: NetworkExceptions.defaultError(error: x))');
   });
 });
+
+describe('NetworkExceptions.isUnauthorized', () => {
+  it.each([
+    {
+      name: 'a 401 with the fixed message',
+      failure: NetworkExceptions.unauthorizedRequest('Unauthorized Request'),
+      signsOut: true,
+    },
+    // The server's own message wins over the status, and then the sign-in stays.
+    {
+      name: "a 401 with the server's message",
+      failure: NetworkExceptions.unauthorizedRequest('再ログイン'),
+      signsOut: false,
+    },
+    {
+      name: 'another kind with the same message',
+      failure: NetworkExceptions.defaultError('Unauthorized Request'),
+      signsOut: true,
+    },
+    { name: 'no connection', failure: NetworkExceptions.noInternetConnection(), signsOut: false },
+    {
+      name: 'a 403',
+      failure: NetworkExceptions.ForbiddenRequest('Forbidden Request'),
+      signsOut: false,
+    },
+  ])('$name signs out: $signsOut', ({ failure, signsOut }) => {
+    expect(NetworkExceptions.isUnauthorized(failure)).toBe(signsOut);
+  });
+});

@@ -153,6 +153,14 @@ export const NetworkExceptions = {
     }
   },
 
+  /**
+   * The sign-out rule: the server rejected the token. It goes by the user message, as every
+   * caller's rule does, so a 401 whose body names another message keeps the sign-in.
+   */
+  isUnauthorized(value: NetworkExceptions): boolean {
+    return NetworkExceptions.getErrorMessage(value) === 'Unauthorized Request';
+  },
+
   equals(a: NetworkExceptions, b: NetworkExceptions): boolean {
     return NetworkExceptions.debugText(a) === NetworkExceptions.debugText(b);
   },

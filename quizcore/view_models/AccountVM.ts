@@ -31,7 +31,7 @@ export class AccountVM extends ViewModel {
       return;
     }
     // Only a rejected token signs out; a lost connection keeps the sign-in.
-    if (NetworkExceptions.getErrorMessage(result.error) !== 'Unauthorized Request') return;
+    if (!NetworkExceptions.isUnauthorized(result.error)) return;
     // The saved token goes first, as in `loggedOut`: the login page that the emptied cell
     // brings back restores whatever token is saved.
     await SharedPreferencesState.deleteOAuthToken();

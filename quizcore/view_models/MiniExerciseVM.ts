@@ -244,7 +244,7 @@ export class MiniExerciseVM extends ViewModel {
     if (this.answerTaps.get(question.id)?.tap !== tap) return 'superseded';
     this.answerTaps.delete(question.id);
     if (result.kind === 'failure') {
-      if (NetworkExceptions.getErrorMessage(result.error) === 'Unauthorized Request') {
+      if (NetworkExceptions.isUnauthorized(result.error)) {
         await loggedOut(this.ref);
       }
       return 'failed';
