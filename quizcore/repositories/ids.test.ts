@@ -6,6 +6,7 @@ import { CoursePageRepository } from './CoursePageRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
 import { DailyPlayLogRepository } from './DailyPlayLogRepository';
 import { LastWeekRegularPracticeRankingsServiceRepository } from './LastWeekRegularPracticeRankingsServiceRepository';
+import { MediaProgressRepository } from './MediaProgressRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 import { StudyMaterialRepository } from './StudyMaterialRepository';
 
@@ -34,6 +35,10 @@ describe('ids in paths and queries', () => {
     ['course', (id) => new CoursePageRepository().course_page(accessToken, id)],
     ['lecture', (id) => new StudyMaterialRepository().studyMaterial(accessToken, id)],
     ['play-log lecture', (id) => new DailyPlayLogRepository().dailyPlayLog(accessToken, id)],
+    [
+      'media-progress lecture',
+      (id) => new MediaProgressRepository().mediaProgress(accessToken, id, 1, 30, false),
+    ],
   ])(
     'a %s id of 0, below 0, with a fraction, NaN, infinite or unsafe fails unsent',
     async (_id, call) => {
