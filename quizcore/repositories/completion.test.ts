@@ -10,6 +10,7 @@ import {
   outcomeOfReply,
 } from '@/quizcore/testing/exchange';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { report } from './ApiRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 
@@ -33,7 +34,7 @@ const calls = [
       method: 'POST',
       url: '/api/v1/mobile/short_exercises/routines/40/complete_exercise',
       body: '{"routine_id":"40"}',
-      reporting: 'D',
+      reporting: report.debug,
     },
     ({ data }: CompleteExerciseResponse) => [
       data.correct_answer_rate,
@@ -50,7 +51,7 @@ const calls = [
       method: 'POST',
       url: '/api/v1/mobile/short_exercises/certificate_subjects/3/retake_routines',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     (reply) => reply.data.flag,
     true,
@@ -62,7 +63,7 @@ const calls = [
       method: 'GET',
       url: '/api/v1/mobile/short_exercises/questions/7/related_lectures?questionId=7',
       body: '',
-      reporting: 'D',
+      reporting: report.debug,
     },
     lectureTitles,
     [

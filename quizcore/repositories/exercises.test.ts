@@ -2,6 +2,7 @@ import { sampleAccount } from '@/sandbox/auth';
 import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
+import { report } from './ApiRepository';
 import { CertificateSubjectRepository } from './CertificateSubjectRepository';
 import { CountingSystematicOutlineRepository } from './CountingSystematicOutlineRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
@@ -245,7 +246,7 @@ describe('failures', () => {
 
   it.each([
     {
-      kind: 'E',
+      reporting: report.tracking,
       call: () =>
         new CreateRoutineRepository().createRoutine(
           token,
@@ -260,14 +261,14 @@ describe('failures', () => {
       reports: 1,
     },
     {
-      kind: 'D',
+      reporting: report.debug,
       call: () => new RoutineExerciseRepository().questionAnswer(token, 40, 5201, 'correct'),
       path: 'routines/40/question_answer',
       reports: 0,
     },
   ])(
-    'a $kind method reports a server failure as fixed for it',
-    async ({ kind, call, path, reports }) => {
+    'a method reporting to $reporting reports a server failure as fixed for it',
+    async ({ call, path, reports }) => {
       jest.mocked(captureException).mockClear();
       sandbox
         .current()

@@ -9,6 +9,7 @@ import {
   outcomeOfReply,
 } from '@/quizcore/testing/exchange';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { report } from './ApiRepository';
 import { CoursePageRepository } from './CoursePageRepository';
 import { CourseRepository } from './CourseRepository';
 import { DailyPlayLogRepository } from './DailyPlayLogRepository';
@@ -32,7 +33,7 @@ const catalogue = [
       method: 'GET',
       url: '/api/v1/mobile/lectures/study_reports/study_log?certificate_id=25',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     (report) => report,
     { total_study_times: 37, lecture_count: 5, completed_lecture_count: 2 },
@@ -44,7 +45,7 @@ const catalogue = [
       method: 'GET',
       url: '/api/v1/mobile/lectures/courses?certificate_id=25',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     ({ courses }: LectureCourse) => courses.map((course) => [course.course_id, course.course_name]),
     [
@@ -59,7 +60,7 @@ const catalogue = [
       method: 'GET',
       url: '/api/v1/mobile/lectures/pages?course_id=12&certificate_id=25',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     ({ pages }: CoursePage) => [
       pages.map((page) => [page.page_name, page.lectures.map((lecture) => lecture.lecture_id)]),
@@ -93,7 +94,7 @@ const reporting = [
       method: 'GET',
       url: '/api/v1/mobile/lectures/study_videos/study_material?lecture_id=813&certificate_id=25',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     ({ lecture, resume_for_law_link, global_law_articles }: StudyMaterial) => [
       lecture.movie_url === media('lecture_long'),
@@ -112,7 +113,7 @@ const reporting = [
       method: 'PATCH',
       url: '/api/v1/mobile/lectures/my_setting',
       body: '{"lecture":{"play_speed":1.0,"consecutive_play":true,"font_size":"medium"}}',
-      reporting: 'DE',
+      reporting: report.both,
     },
     (reply) => reply,
     'OK',
@@ -124,7 +125,7 @@ const reporting = [
       method: 'PATCH',
       url: '/api/v1/mobile/lectures/media_progress',
       body: '{"lecture_id":812,"play_speed":1.0,"current_time":125,"is_ended":false}',
-      reporting: 'DE',
+      reporting: report.both,
     },
     (reply) => reply,
     'OK',
@@ -137,7 +138,7 @@ const reporting = [
       url: '/api/v1/mobile/lectures/daily_play_logs',
       body: '{"lecture_id":812}',
       userAgent: '[android]velmora_short_exercise_app',
-      reporting: 'DE',
+      reporting: report.both,
     },
     (reply) => reply,
     'OK',

@@ -12,6 +12,7 @@ import {
   outcomeOfReply,
 } from '@/quizcore/testing/exchange';
 import { withSandbox } from '@/quizcore/testing/sandbox';
+import { report } from './ApiRepository';
 import { LastWeekRegularPracticeRankingsServiceRepository } from './LastWeekRegularPracticeRankingsServiceRepository';
 import { LogServiceRepository } from './LogServiceRepository';
 
@@ -36,7 +37,7 @@ const calls = [
       method: 'GET',
       url: '/api/v1/mobile/short_exercises/certificates/25/log',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     ({ data }: LogResponse) => [
       data.user_log.answered_question_count.rate,
@@ -63,7 +64,7 @@ const calls = [
       method: 'GET',
       url: '/api/v1/mobile/short_exercises/certificates/25/last_week_regular_practice_rankings',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     ({ data }: LastWeekRegularPracticeRankingsResponse) =>
       data.regular_practice_rankings.map((ranking) => [
@@ -88,7 +89,7 @@ const calls = [
       method: 'GET',
       url: '/api/v1/mobile/short_exercises/regular_practices/301/statistic_log',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     ({ data }: StatisticLogResponse) => [
       data?.log.average_correct_answer_rate,
@@ -115,7 +116,7 @@ const calls = [
       method: 'GET',
       url: '/api/v1/mobile/short_exercises/regular_practices/302/statistic_log',
       body: '',
-      reporting: 'E',
+      reporting: report.tracking,
     },
     (reply: StatisticLogResponse) => [reply.data, reply.error],
     [null, 'このミニテストの集計はまだありません'],

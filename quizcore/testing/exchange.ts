@@ -3,6 +3,7 @@ import { sampleAccount } from '@/sandbox/auth';
 import type { Sandbox } from '@/sandbox/server';
 import { debugPrint } from '@/quizcore/debug';
 import { captureException } from '@/quizcore/platform/errorTracking';
+import { report, type Reporting } from '@/quizcore/repositories/ApiRepository';
 import type { ApiResult } from '@/quizcore/services/ApiResult';
 import { sentHeader } from './sandbox';
 
@@ -16,7 +17,7 @@ export interface Exchange {
   readonly url: string;
   readonly body: string;
   readonly userAgent: string;
-  readonly reporting: 'E' | 'D' | 'DE';
+  readonly reporting: Reporting;
   readonly pick: (data: unknown) => unknown;
   readonly read: unknown;
 }
@@ -71,8 +72,8 @@ export async function expectReporting(sandbox: Sandbox, row: Exchange): Promise<
   expect(result).toEqual({ kind: 'failure', error: { kind: 'internalServerError' } });
   const printed = jest.mocked(debugPrint).mock.calls.some(([text]) => text.includes('status 500'));
   expect({ printed, tracked: jest.mocked(captureException).mock.calls.length === 1 }).toEqual({
-    printed: row.reporting !== 'E',
-    tracked: row.reporting !== 'D',
+    printed: row.reporting !== report.tracking,
+    tracked: row.reporting !== report.debug,
   });
 }
 
