@@ -67,5 +67,9 @@ describe('the badge picture', () => {
         "<?xml version='1.0'?><!-- made by hand --><svg><text><![CDATA[a<b]]></text></svg>",
       ),
     ).toBe('<svg xmlns="http://www.w3.org/2000/svg"><text>a&lt;b</text></svg>');
+    // Inside CDATA an ampersand is only a character.
+    expect(sanitizeBadgeSvg('<svg><text><![CDATA[R&D]]></text></svg>')).toContain(
+      '<text>R&amp;D</text>',
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { Parser } from 'htmlparser2';
+
 // Badge pictures come from the server as SVG markup. Only an allow-list of drawing elements and
 // attributes reaches the renderer: shapes, paths, text and gradients stay; scripts, event
 // handlers, foreign content and anything that loads from elsewhere go.
@@ -163,108 +165,69 @@ function decodeEntities(text: string): string | null {
   return failed ? null : decoded;
 }
 
-const namePattern = /^[A-Za-z_][-A-Za-z0-9_.:]*/;
-
 class MalformedSvg extends Error {}
 
-/** A small XML reader: elements, attributes, text, CDATA; comments and declarations skipped. */
+interface OpenElement {
+  readonly name: string;
+  readonly attributes: [string, string][];
+  readonly children: XmlNode[];
+}
+
+/**
+ * The markup read as XML into a tree, refusing what is not well formed: the parser forgives
+ * unclosed and mismatched tags, which this reader does not, since a broken picture stays empty.
+ */
 function parseXml(xml: string): ElementNode {
-  let at = 0;
   const fail = (): never => {
     throw new MalformedSvg();
   };
-  const skipBlanks = () => {
-    while (at < xml.length && /\s/.test(xml[at])) at++;
-  };
-  const readName = (): string => {
-    const match = namePattern.exec(xml.slice(at, at + 200));
-    if (match === null) fail();
-    at += match![0].length;
-    return match![0];
-  };
-  const skipPast = (end: string) => {
-    const found = xml.indexOf(end, at);
-    if (found < 0) fail();
-    at = found + end.length;
-  };
   const decoded = (text: string): string => decodeEntities(text) ?? fail();
-
-  const readElement = (): ElementNode => {
-    at++; // "<"
-    const name = readName();
-    const attributes: [string, string][] = [];
-    for (;;) {
-      skipBlanks();
-      if (xml.startsWith('/>', at)) {
-        at += 2;
-        return { kind: 'element', name, attributes, children: [] };
-      }
-      if (xml[at] === '>') {
-        at++;
-        break;
-      }
-      const attribute = readName();
-      skipBlanks();
-      if (xml[at] !== '=') fail();
-      at++;
-      skipBlanks();
-      const quote = xml[at];
-      if (quote !== '"' && quote !== "'") fail();
-      const end = xml.indexOf(quote, at + 1);
-      if (end < 0) fail();
-      const raw = xml.slice(at + 1, end);
-      if (raw.includes('<')) fail();
-      attributes.push([attribute, decoded(raw)]);
-      at = end + 1;
-    }
-    const children: XmlNode[] = [];
-    for (;;) {
-      if (at >= xml.length) fail();
-      if (xml.startsWith('</', at)) {
-        at += 2;
-        if (readName() !== name) fail();
-        skipBlanks();
-        if (xml[at] !== '>') fail();
-        at++;
-        return { kind: 'element', name, attributes, children };
-      }
-      if (xml.startsWith('<!--', at)) skipPast('-->');
-      else if (xml.startsWith('<![CDATA[', at)) {
-        const start = at + 9;
-        skipPast(']]>');
-        children.push({ kind: 'text', text: xml.slice(start, at - 3) });
-      } else if (xml.startsWith('<?', at)) skipPast('?>');
-      else if (xml[at] === '<') children.push(readElement());
-      else {
-        const next = xml.indexOf('<', at);
-        const end = next < 0 ? xml.length : next;
-        children.push({ kind: 'text', text: decoded(xml.slice(at, end)) });
-        at = end;
-      }
-    }
-  };
-
-  // The prolog: declarations, comments, a document type without an internal subset.
-  for (;;) {
-    skipBlanks();
-    if (xml.startsWith('<?', at)) skipPast('?>');
-    else if (xml.startsWith('<!--', at)) skipPast('-->');
-    else if (xml.startsWith('<!DOCTYPE', at)) {
-      const end = xml.indexOf('>', at);
-      // Entity declarations could make a small text huge: refused.
-      if (end < 0 || xml.slice(at, end).includes('[')) fail();
-      at = end + 1;
-    } else break;
-  }
-  if (xml[at] !== '<') fail();
-  const root = readElement();
-  skipBlanks();
-  while (xml.startsWith('<!--', at)) {
-    skipPast('-->');
-    skipBlanks();
-  }
-  if (at !== xml.length) fail();
-  return root;
+  const open: OpenElement[] = [];
+  let root: ElementNode | null = null;
+  // CDATA text is taken as it stands: entities mean nothing there.
+  let cdata = false;
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        if (root !== null) fail();
+        const entries = Object.entries(attributes).map(([key, value]): [string, string] => [
+          key,
+          decoded(value),
+        ]);
+        open.push({ name, attributes: entries, children: [] });
+      },
+      onclosetag(name, implied) {
+        // An implied end is fine only for the element's own "/>", not for one the parser made up.
+        const ownEnd =
+          xml.startsWith('<' + name, parser.startIndex) && xml[parser.endIndex - 1] === '/';
+        const top = open.pop();
+        if (top === undefined || top.name !== name || (implied && !ownEnd)) fail();
+        const element: ElementNode = { kind: 'element', ...top! };
+        if (open.length === 0) root = element;
+        else open[open.length - 1].children.push(element);
+      },
+      ontext(text) {
+        const parent = open[open.length - 1];
+        if (parent !== undefined)
+          parent.children.push({ kind: 'text', text: cdata ? text : decoded(text) });
+        else if (text.trim() !== '') fail();
+      },
+      oncdatastart() {
+        cdata = true;
+      },
+      oncdataend() {
+        cdata = false;
+      },
+      onprocessinginstruction(name, data) {
+        // Entity declarations could make a small text huge: refused.
+        if (name.toLowerCase() === '!doctype' && data.includes('[')) fail();
+      },
+    },
+    { xmlMode: true, decodeEntities: false },
+  );
+  parser.end(xml);
+  if (open.length > 0 || root === null) fail();
+  return root!;
 }
 
 const escapeText = (text: string) =>
