@@ -46,6 +46,7 @@ describe('which resume shows', () => {
     { name: 'law links on, offered', lectureId: 812, flag: true, linked: true },
     { name: 'law links switched off', lectureId: 812, flag: false, linked: false },
     { name: 'not offered by the material', lectureId: 821, flag: true, linked: false },
+    { name: 'law-link flag not known yet', lectureId: 812, flag: null, linked: false },
   ])('$name: with law links $linked', ({ lectureId, flag, linked }) => {
     const material = sandboxMaterial(lectureId);
     expect(resumeHtml(material, flag)).toBe(
