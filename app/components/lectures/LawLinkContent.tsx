@@ -9,7 +9,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { textScale } from '@/app/view_models/lectureRules';
-import { baseStyleFor, ignoreUnknownTags, plainText } from './htmlParts';
+import { baseStyleFor, droppedTags, lawTagModels, plainText } from './htmlParts';
 
 const highlight = '#FFEB3B';
 
@@ -80,7 +80,8 @@ export function LawLinkContent({
           contentWidth={width - 20}
           source={source}
           renderers={renderers}
-          ignoreDomNode={ignoreUnknownTags}
+          customHTMLElementModels={lawTagModels}
+          ignoredDomTags={droppedTags}
           baseStyle={baseStyleFor(scale)}
         />
       </View>
