@@ -50,7 +50,9 @@ function renderArticle(html: string, refkey = 'art9-2') {
   jest.useFakeTimers();
 }
 
-const scrolledTo = () => jest.mocked(ScrollView.prototype.scrollTo).mock.calls.at(-1)?.[0];
+const scrolledTo = () =>
+  jest.mocked(ScrollView.prototype.scrollTo).mock.calls.at(-1)?.[0] as
+    { readonly y: number; readonly animated: boolean } | undefined;
 const after = (millis: number) => act(() => jest.advanceTimersByTime(millis));
 
 describe('the law article', () => {

@@ -1,7 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type LecturePlayer, LectureVideoView } from '@/quizcore/platform/videoPlayer';
+import {
+  type LecturePlayer,
+  LectureVideoView,
+  onPlayerChange,
+} from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
 import {
   type PlayerButton,
@@ -42,6 +46,17 @@ export function usePlayerButtons(
       redraw((n) => n + 1);
     },
   };
+}
+
+/** Draws the caller again at every change of the player's value (its time, its duration, …). */
+export function useFollowPlayer(player: LecturePlayer | null): void {
+  const [, setValue] = useState('');
+  useEffect(() => {
+    if (player === null) return;
+    return onPlayerChange(player, () =>
+      setValue(`${player.currentTime}/${player.duration}/${player.playing}`),
+    );
+  }, [player]);
 }
 
 /**

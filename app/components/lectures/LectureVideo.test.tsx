@@ -40,6 +40,21 @@ describe('the first-generation player', () => {
     expect(screen.getByTestId('player-compact')).toHaveStyle({ height: 105 });
   });
 
+  it.each([{ layout: 'normal' }, { layout: 'compact' }])(
+    'shows the time as the player loads and plays, $layout',
+    async ({ layout }) => {
+      const player = await renderPlayer();
+      if (layout === 'compact') fireEvent.press(screen.getByTestId('player-compact'));
+      expect(screen.getByTestId('player-time')).toHaveTextContent('00:00/00:00');
+      player.duration = 150;
+      act(() => player.changed());
+      expect(screen.getByTestId('player-time')).toHaveTextContent('00:00/02:30');
+      player.currentTime = 12.4;
+      act(() => player.changed());
+      expect(screen.getByTestId('player-time')).toHaveTextContent('00:12/02:30');
+    },
+  );
+
   it('plays after a seek in the compact layout too', async () => {
     const player = await renderPlayer();
     fireEvent.press(screen.getByTestId('player-compact'));

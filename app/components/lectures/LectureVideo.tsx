@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { firstGenerationHeight } from '@/app/view_models/lectureRules';
 import type { PlayReports } from '@/app/view_models/PlayTicker';
-import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
+import { LecturePlayerFrame, useFollowPlayer, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';
 import { useLecturePlayback } from './useLecturePlayback';
 
@@ -27,6 +27,8 @@ export function LectureVideo({
     generation: 'first',
     reports,
   });
+  // The time and the seek bar follow the player as it loads and plays.
+  useFollowPlayer(player);
   // Both layouts start playing after a seek.
   const { compact, onPress } = usePlayerButtons(player, { compactSeekPlays: true });
 
