@@ -39,13 +39,13 @@ export function LectureVideo({
       compact={compact}
       width={screenWidth}
       height={height}
-      videoHeight={height}
+      videoAspect={1.75}
       nativeControls={false}
       compactButtons={compactButtons}
       onPress={onPress}
       snackShown={snackShown}
       normalControls={
-        <View style={styles.over}>
+        <View style={styles.over} pointerEvents="box-none">
           <PlayerTime player={player} light />
           <ProgressBar player={player} width={screenWidth - 50} />
           <PlayerButtonRow buttons={normalButtons} onPress={onPress} light />
@@ -57,10 +57,6 @@ export function LectureVideo({
 
 const styles = StyleSheet.create({
   over: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingBottom: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
