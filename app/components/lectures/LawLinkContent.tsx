@@ -11,7 +11,7 @@ import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { textScale } from '@/app/view_models/lectureRules';
-import { baseStyleFor, droppedTags, lawTagModels, plainText } from './htmlParts';
+import { baseStyleFor, droppedTags, emSizeFor, lawTagModels, plainText } from './htmlParts';
 
 const highlight = '#FFEB3B';
 const scrollMillis = 1000;
@@ -116,6 +116,7 @@ export function LawLinkContent({
           customHTMLElementModels={lawTagModels}
           ignoredDomTags={droppedTags}
           baseStyle={baseStyleFor(scale)}
+          emSize={emSizeFor(scale)}
         />
       </View>
     </ScrollView>

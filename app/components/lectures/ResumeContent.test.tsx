@@ -170,5 +170,7 @@ describe('the text size', () => {
         : UserLectureSetting.create({ play_speed: 1.0, consecutive_play: true, font_size: saved });
     renderResume(lectureId, { setting });
     expect(screen.getByText(/法適用の平等|新しい人権/)).toHaveStyle({ fontSize: size });
+    // A heading keeps its 1.17 times the text.
+    expect(screen.getByText(/^1 /)).toHaveStyle({ fontSize: size * 1.17 });
   });
 });

@@ -90,6 +90,7 @@ export function plainText(tnode: TNode): string {
   return own + tnode.children.map(plainText).join('');
 }
 
+const baseFontSize = 14;
 const baseStyles = new Map<number, { fontSize: number; color: string; fontWeight: 'normal' }>();
 
 /**
@@ -99,11 +100,14 @@ const baseStyles = new Map<number, { fontSize: number; color: string; fontWeight
 export function baseStyleFor(scale: number) {
   let style = baseStyles.get(scale);
   if (style === undefined) {
-    style = { fontSize: 14 * scale, color: colors.text, fontWeight: 'normal' };
+    style = { fontSize: baseFontSize * scale, color: colors.text, fontWeight: 'normal' };
     baseStyles.set(scale, style);
   }
   return style;
 }
+
+/** The size of 1em at a text size: headings, `small` and the like scale with the text. */
+export const emSizeFor = (scale: number): number => baseFontSize * scale;
 
 export const linkStyle = { color: '#1565C0' } as const;
 
