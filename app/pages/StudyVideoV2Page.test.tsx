@@ -126,6 +126,8 @@ describe('the first-generation study video screen', () => {
     expect(screen.queryByTestId('player-settings')).toBeNull();
     expect(screen.getByText('次の講義へ')).toBeVisible();
     expect(screen.queryByTestId('study-video-downloaded')).toBeNull();
+    // A 10-pixel gap between the arrow and the title.
+    expect(screen.getByTestId('study-video-back')).toHaveStyle({ gap: 10 });
     fireEvent.press(screen.getByTestId('study-video-back'));
     expect(routeMaster.pop).toHaveBeenCalledTimes(1);
     expect(routeMaster.replace).not.toHaveBeenCalled();

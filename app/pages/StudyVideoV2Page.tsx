@@ -83,6 +83,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
     <StudyVideoFrame
       material={material}
       titleLength={15}
+      titleGap={4}
       downloaded={downloadOfShown !== ''}
       onBack={() => vm.onTapTopLabel(material?.lecture ?? null)}
       onLoad={loadLecture}
