@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
@@ -21,7 +18,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { withSandbox } from '@/quizcore/testing/sandbox';
-import { sandboxMaterial } from '@/app/testing/lectures';
+import { materialReply, sandboxMaterial } from '@/app/testing/lectures';
 import { StudyVideoVM } from './StudyVideoVM';
 import { UserLectureSettingVM } from './UserLectureSettingVM';
 
@@ -41,13 +38,6 @@ function signedIn(accessToken: string | null = sampleAccount.accessToken) {
   );
   return store;
 }
-
-/** The sandbox's own reply for a lecture's material. */
-const materialReply = (lectureId: number) =>
-  readFileSync(
-    path.join(__dirname, '../../sandbox/fixtures', `study_material_${lectureId}.json`),
-    'utf8',
-  ).replaceAll('{{origin}}', sandbox.current().origin);
 
 function screenVM(routeId: number | null, store = signedIn()) {
   const vm = new StudyVideoVM(routeId);
@@ -87,7 +77,7 @@ describe('the study material', () => {
     // The first reply comes last: it is held until the second has landed.
     const first = sandbox.current().hold({
       path: 'lectures/study_videos/study_material',
-      body: materialReply(812),
+      body: materialReply(812, sandbox.current().origin),
     });
     const asking812 = vm.fetchStudyMaterial(812);
     await first.arrived;
