@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { type Page, expect, test } from '@playwright/test';
 
 import {
@@ -8,6 +11,30 @@ import {
   screenshot,
   signIn,
 } from './support';
+
+type MaterialJson = {
+  resume_for_law_link: { content: string };
+  global_law_articles: { title: string; content: string }[];
+};
+
+/**
+ * Lecture 812's material, changed by `edit`, in place of the sandbox's own until the next reset.
+ * The page is at the app already (its media come from the page's origin).
+ */
+async function serveMaterial(page: Page, edit: (json: MaterialJson) => void) {
+  const { origin } = new URL(page.url());
+  const json = JSON.parse(
+    readFileSync(
+      path.join(__dirname, '../sandbox/fixtures/study_material_812.json'),
+      'utf8',
+    ).replaceAll('{{origin}}', origin),
+  ) as MaterialJson;
+  edit(json);
+  const reply = await page.request.post('/__sandbox/stubs', {
+    data: { path: 'lectures/study_videos/study_material', body: JSON.stringify(json) },
+  });
+  expect(reply.ok()).toBe(true);
+}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -262,4 +289,93 @@ test('the first-generation screen plays the stream with its five buttons', async
   await page.getByTestId('player-pause').click();
   await expect(page.getByTestId('player-time')).toHaveText(/^00:1\d\/02:30$/);
   await screenshot(page, 'study-video-first-generation');
+});
+
+for (const { name, path, buttons } of [
+  { name: 'the player', path: '/study_video_v2/812', buttons: 6 },
+  { name: 'the first-generation player', path: '/study_video/813', buttons: 5 },
+]) {
+  test(`${name} lays its buttons over the bottom of the picture; its time follows`, async ({
+    page,
+  }) => {
+    await open(page, path);
+    const over = page.getByTestId('player-over-video');
+    await expect(over.getByRole('button')).toHaveCount(buttons);
+    const box = await page.getByTestId('lecture-video-box').boundingBox();
+    const row = await page.getByTestId('player-play').boundingBox();
+    if (box === null || row === null) throw new Error('the player is not laid out');
+    expect(row.y).toBeGreaterThan(box.y + box.height / 2);
+    expect(row.y + row.height).toBeLessThanOrEqual(box.y + box.height);
+    if (buttons === 6) return;
+    // The first generation's own time: the duration once loaded, then the position as it plays.
+    await expect(page.getByTestId('player-time')).toHaveText('00:00/02:30');
+    await page.getByTestId('player-play').click();
+    await expect(page.getByTestId('player-time')).toHaveText(/^00:0[1-9]\/02:30$/);
+  });
+}
+
+test('a settings save the server refuses shows its error toast; the dialog keeps the choice', async ({
+  page,
+}) => {
+  await sandboxFail(page, { method: 'PATCH', path: 'lectures/my_setting', status: 500, body: '' });
+  await open(page, '/study_video_v2/812');
+  await title(page, '第1回 人権総論と幸福追求権');
+  await page.getByTestId('player-settings').click();
+  await page.getByTestId('setting-speed').selectOption({ label: '1.5' });
+  await page.getByTestId('setting-save').click();
+  await expect(page.getByTestId('error-toast')).toHaveText('Internal Server Error');
+  await screenshot(page, 'study-video-settings-refused');
+  expect(await rate(page)).toBe(1.5);
+  await page.getByTestId('player-settings').click();
+  await expect(page.getByTestId('setting-speed').locator('option:checked')).toHaveText('1.5');
+});
+
+test('a resume keeps the text of every tag the renderer knows', async ({ page }) => {
+  await page.goto('/');
+  await serveMaterial(page, (json) => {
+    json.resume_for_law_link.content = [
+      '<section><h3>節の見出し</h3><p>節の本文</p></section>',
+      '<pre>整形済み  の本文</pre>',
+      '<p>符号 <code>const x = 1;</code> の例</p>',
+      '<dl><dt>用語</dt><dd>定義の本文</dd></dl>',
+      '<center>中央の本文</center>',
+      '<script>document.title = "走った"</script><iframe src="https://x.test/"></iframe>',
+    ].join('');
+  });
+  await open(page, '/study_video_v2/812');
+  for (const text of [
+    '節の見出し',
+    '節の本文',
+    '整形済み  の本文',
+    'const x = 1;',
+    '定義の本文',
+    '中央の本文',
+  ]) {
+    await expect(page.getByTestId('resume-content').getByText(text)).toBeVisible();
+  }
+  await expect(page.getByTestId('resume-content')).not.toContainText('走った');
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await screenshot(page, 'study-video-resume-tags');
+});
+
+test('the law view scrolls to a highlighted passage inside a division', async ({ page }) => {
+  await page.goto('/');
+  const before = '<div><p>前の条文の本文が続きます。</p></div>'.repeat(40);
+  await serveMaterial(page, (json) => {
+    json.global_law_articles[0].content =
+      before +
+      '<div>第九十九条　<span class="art99">天皇又は摂政及び国務大臣は、この憲法を尊重し擁護する義務を負ふ。</span></div>' +
+      before;
+    json.resume_for_law_link.content =
+      '<p><globallink_title title="日本国憲法" refkey="art99">憲法99条</globallink_title></p>';
+  });
+  await open(page, '/study_video_v2/812');
+  await page.getByText('憲法99条').click();
+  const passage = page.getByTestId('law-highlight-art99');
+  await expect(passage).toBeInViewport();
+  const scrolled = await page
+    .getByTestId('law-link-content')
+    .evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await screenshot(page, 'study-video-law-division');
 });

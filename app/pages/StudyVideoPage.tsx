@@ -38,6 +38,7 @@ export function StudyVideoPage({
     <StudyVideoFrame
       material={material}
       titleLength={18}
+      titleGap={10}
       downloaded={false}
       onBack={() => routeMaster.pop()}
       onLoad={loadLecture}

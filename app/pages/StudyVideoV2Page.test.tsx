@@ -126,6 +126,8 @@ describe('the first-generation study video screen', () => {
     expect(screen.queryByTestId('player-settings')).toBeNull();
     expect(screen.getByText('次の講義へ')).toBeVisible();
     expect(screen.queryByTestId('study-video-downloaded')).toBeNull();
+    // A 10-pixel gap between the arrow and the title.
+    expect(screen.getByTestId('study-video-back')).toHaveStyle({ gap: 10 });
     fireEvent.press(screen.getByTestId('study-video-back'));
     expect(routeMaster.pop).toHaveBeenCalledTimes(1);
     expect(routeMaster.replace).not.toHaveBeenCalled();
@@ -165,20 +167,23 @@ describe('a lecture whose material never came', () => {
   });
 });
 
-describe('a law link in a lecture that offers no law-link tab', () => {
-  it('shows the article with the tabs, so the resume can be reached again', async () => {
+describe('the tab bar', () => {
+  it.each([
+    { name: 'offered by the material, on the law-link tab', lectureId: 812, tabs: true },
+    { name: 'not offered by the material, on the law-link tab too', lectureId: 821, tabs: false },
+  ])('$name: shown $tabs', async ({ lectureId, tabs }) => {
     const store = signedInStore();
-    const material = sandboxMaterial(821, (json) => {
-      (json as unknown as { resume: { content: string } }).resume.content =
-        '<p><autolink value="第三条 本文">民法3条</autolink></p>';
+    const material = sandboxMaterial(lectureId, (json) => {
+      const resume = `<p><autolink value="第三条 本文">民法3条</autolink></p>`;
+      (json as unknown as { resume: { content: string } }).resume.content = resume;
+      json.resume_for_law_link.content = resume;
     });
     store.set(studyMaterialProvider, material);
     // The route's lecture is not found: the held material stays.
     renderWithStore(<StudyVideoV2Page lectureId="999" />, store);
-    expect(screen.queryByTestId('tab-law-link')).toBeNull();
+    expect(screen.queryByTestId('tab-law-link') !== null).toBe(tabs);
     fireEvent.press(await screen.findByTestId('resume-autolink'));
     expect(await screen.findByText('第三条 本文')).toBeVisible();
-    fireEvent.press(screen.getByTestId('tab-resume'));
-    expect(await screen.findByTestId('resume-autolink')).toBeVisible();
+    expect(screen.queryByTestId('tab-law-link') !== null).toBe(tabs);
   });
 });

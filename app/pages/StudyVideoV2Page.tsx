@@ -83,6 +83,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
     <StudyVideoFrame
       material={material}
       titleLength={15}
+      titleGap={4}
       downloaded={downloadOfShown !== ''}
       onBack={() => vm.onTapTopLabel(material?.lecture ?? null)}
       onLoad={loadLecture}
@@ -99,8 +100,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
             onSaveSetting={(next) => void settings.updateUserLectureSetting(next)}
             onLawLink={(flag) => settings.updateLawLinkFlag(flag)}
           />
-          {/* A law link followed from a plain resume shows the tabs too, to lead back to it. */}
-          {shown.global_law_display || lawView.tab === 1 ? (
+          {shown.global_law_display ? (
             <LawTabBar tab={lawView.tab} onSelect={(tab) => vm.updateSelectTab(tab)} />
           ) : null}
           {lawView.tab === 0 ? (

@@ -13,16 +13,19 @@ export interface MaterialJson {
   resume_for_law_link: Json;
 }
 
+/** The sandbox's reply for a lecture's material, its media on `origin`. */
+export const materialReply = (lectureId: number, origin: string): string =>
+  readFileSync(
+    path.join(__dirname, '../../sandbox/fixtures', `study_material_${lectureId}.json`),
+    'utf8',
+  ).replaceAll('{{origin}}', origin);
+
 /** The fixture of a lecture, its media on `videoOrigin`; `edit` changes the JSON first. */
 export function sandboxMaterial(
   lectureId: number,
   edit: (json: MaterialJson) => void = () => undefined,
 ): StudyMaterial {
-  const text = readFileSync(
-    path.join(__dirname, '../../sandbox/fixtures', `study_material_${lectureId}.json`),
-    'utf8',
-  ).replaceAll('{{origin}}', videoOrigin);
-  const json = JSON.parse(text) as MaterialJson;
+  const json = JSON.parse(materialReply(lectureId, videoOrigin)) as MaterialJson;
   edit(json);
   return StudyMaterial.fromJson(decodeJson(JSON.stringify(json)));
 }

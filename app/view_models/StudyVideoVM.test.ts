@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { sampleAccount } from '@/sandbox/auth';
+import { overlay } from '@/quizcore/components/widgets/overlay';
 import { OAuthToken } from '@/quizcore/models/OAuthToken';
 import { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { captureMessage } from '@/quizcore/platform/errorTracking';
@@ -17,7 +18,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { withSandbox } from '@/quizcore/testing/sandbox';
-import { sandboxMaterial } from '@/app/testing/lectures';
+import { materialReply, sandboxMaterial } from '@/app/testing/lectures';
 import { StudyVideoVM } from './StudyVideoVM';
 import { UserLectureSettingVM } from './UserLectureSettingVM';
 
@@ -48,6 +49,7 @@ beforeEach(async () => {
   await SharedPreferencesState.deleteRecentLectureId();
   jest.mocked(routeMaster.replace).mockClear();
 });
+afterEach(() => overlay.dismiss());
 
 describe('the study material', () => {
   it('is held and its lecture saved as the most recent one', async () => {
@@ -72,7 +74,17 @@ describe('the study material', () => {
 
   it('a reply for a lecture asked for before the last one is dropped', async () => {
     const { vm, store } = screenVM(812);
-    await Promise.all([vm.fetchStudyMaterial(812), vm.fetchStudyMaterial(813)]);
+    // The first reply comes last: it is held until the second has landed.
+    const first = sandbox.current().hold({
+      path: 'lectures/study_videos/study_material',
+      body: materialReply(812, sandbox.current().origin),
+    });
+    const asking812 = vm.fetchStudyMaterial(812);
+    await first.arrived;
+    await vm.fetchStudyMaterial(813);
+    expect(store.get(studyMaterialProvider)?.lecture.id).toBe(813);
+    first.release();
+    await asking812;
     expect(store.get(studyMaterialProvider)?.lecture.id).toBe(813);
     await expect(SharedPreferencesState.readRecentLectureId()).resolves.toBe(813);
   });
@@ -181,6 +193,16 @@ describe('the player settings', () => {
     ]);
     vm.updateLawLinkFlag(false);
     expect(store.get(lawLinkProvider)).toBe(false);
+  });
+
+  it('that the server did not take are shown in the error toast and kept for the run', async () => {
+    sandbox.current().fail({ method: 'PATCH', path: 'lectures/my_setting', status: 500 });
+    const store = signedIn();
+    const vm = new UserLectureSettingVM();
+    vm.init(store);
+    await vm.updateUserLectureSetting(setting);
+    expect(overlay.current()).toEqual({ kind: 'error', message: 'Internal Server Error' });
+    expect(store.get(userLectureSettingProvider)).toBe(setting);
   });
 
   it('without an access token are kept but not sent', async () => {

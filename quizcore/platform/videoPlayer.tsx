@@ -43,6 +43,23 @@ export function useLecturePlayer(
   return source === null ? null : player;
 }
 
+/**
+ * Calls `listener` at every change of the player's value: the position (twice a second), the
+ * duration once known, playing or paused, loading. Returns the unsubscribe.
+ */
+export function onPlayerChange(player: LecturePlayer, listener: () => void): () => void {
+  const video = player as VideoPlayer;
+  video.timeUpdateEventInterval = 0.5;
+  const subscriptions = [
+    video.addListener('timeUpdate', listener),
+    video.addListener('playingChange', listener),
+    video.addListener('statusChange', listener),
+    video.addListener('sourceLoad', listener),
+    video.addListener('playToEnd', listener),
+  ];
+  return () => subscriptions.forEach((subscription) => subscription.remove());
+}
+
 /** Moves the player to a position in seconds. */
 export function seekTo(player: LecturePlayer, seconds: number): void {
   player.currentTime = seconds;

@@ -1,7 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type LecturePlayer, LectureVideoView } from '@/quizcore/platform/videoPlayer';
+import {
+  type LecturePlayer,
+  LectureVideoView,
+  onPlayerChange,
+} from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
 import {
   type PlayerButton,
@@ -44,17 +48,28 @@ export function usePlayerButtons(
   };
 }
 
+/** Draws the caller again at every change of the player's value (its time, its duration, …). */
+export function useFollowPlayer(player: LecturePlayer | null): void {
+  const [, setValue] = useState('');
+  useEffect(() => {
+    if (player === null) return;
+    return onPlayerChange(player, () =>
+      setValue(`${player.currentTime}/${player.duration}/${player.playing}`),
+    );
+  }, [player]);
+}
+
 /**
- * What both lecture players lay out alike: the picture (kept mounted but hidden while compact),
- * the compact layout of time, seek bar and buttons, and the snack bar of consecutive play.
- * `normalControls` is what the normal layout shows with the picture.
+ * What both lecture players lay out alike: the picture in its box of `videoAspect` (kept mounted
+ * but hidden while compact) with `normalControls` laid over its bottom, the compact layout of
+ * time, seek bar and buttons, and the snack bar of consecutive play.
  */
 export function LecturePlayerFrame({
   player,
   compact,
   width,
   height,
-  videoHeight,
+  videoAspect,
   nativeControls,
   compactButtons,
   onPress,
@@ -66,40 +81,45 @@ export function LecturePlayerFrame({
   readonly compact: boolean;
   readonly width: number;
   readonly height: number;
-  /** The picture's height in the normal layout. */
-  readonly videoHeight: number;
+  /** The picture's box: its width over its height. */
+  readonly videoAspect: number;
   /** The platform player's own controls over the picture, in the normal layout. */
   readonly nativeControls: boolean;
   readonly compactButtons: readonly PlayerButton[];
   readonly onPress: (button: PlayerButton) => void;
+  /** Laid over the bottom of the picture in the normal layout. */
   readonly normalControls: ReactNode;
   readonly snackShown: boolean;
   /** Drawn over the player (its dialogs). */
   readonly children?: ReactNode;
 }) {
+  const videoHeight = Math.min(height, width / videoAspect);
   return (
     <View testID={compact ? 'player-compact' : 'player-normal'} style={{ width, height }}>
-      {player !== null ? (
-        <View style={compact ? styles.hiddenVideo : { width, height: videoHeight }}>
-          <LectureVideoView
-            testID="lecture-video"
-            player={player}
-            nativeControls={nativeControls && !compact}
-            style={styles.video}
-          />
+      <View style={compact ? styles.hiddenVideo : styles.stage}>
+        <View testID="lecture-video-box" style={{ width, height: videoHeight }}>
+          {player !== null ? (
+            <LectureVideoView
+              testID="lecture-video"
+              player={player}
+              nativeControls={nativeControls && !compact}
+              style={styles.video}
+            />
+          ) : null}
+          {compact ? null : (
+            <View testID="player-over-video" style={styles.overVideo} pointerEvents="box-none">
+              {normalControls}
+            </View>
+          )}
         </View>
-      ) : (
-        <View style={{ width, height: compact ? 0 : videoHeight }} />
-      )}
+      </View>
       {compact ? (
         <View style={styles.compact}>
           <PlayerTime player={player} />
           <ProgressBar player={player} width={width - 50} />
           <PlayerButtonRow buttons={compactButtons} onPress={onPress} light={false} />
         </View>
-      ) : (
-        normalControls
-      )}
+      ) : null}
       {snackShown ? <NextLectureSnack /> : null}
       {children}
     </View>
@@ -115,9 +135,12 @@ function NextLectureSnack() {
 }
 
 const styles = StyleSheet.create({
+  // The picture's box sits in the middle of the player, on black like the picture's own bars.
+  stage: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
   video: { width: '100%', height: '100%', backgroundColor: '#000000' },
   // Kept mounted while compact: the browser's player stops when its element goes away.
   hiddenVideo: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  overVideo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   compact: { flex: 1, justifyContent: 'center' },
   snack: {
     position: 'absolute',

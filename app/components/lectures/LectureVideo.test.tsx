@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
 import { renderWithStore } from '@/quizcore/testing/render';
@@ -38,6 +38,32 @@ describe('the first-generation player', () => {
     expect(screen.getByTestId('player-normal')).toHaveStyle({ height: 325 });
     fireEvent.press(screen.getByTestId('player-compact'));
     expect(screen.getByTestId('player-compact')).toHaveStyle({ height: 105 });
+  });
+
+  it.each([{ layout: 'normal' }, { layout: 'compact' }])(
+    'shows the time as the player loads and plays, $layout',
+    async ({ layout }) => {
+      const player = await renderPlayer();
+      if (layout === 'compact') fireEvent.press(screen.getByTestId('player-compact'));
+      expect(screen.getByTestId('player-time')).toHaveTextContent('00:00/00:00');
+      player.duration = 150;
+      act(() => player.changed());
+      expect(screen.getByTestId('player-time')).toHaveTextContent('00:00/02:30');
+      player.currentTime = 12.4;
+      act(() => player.changed());
+      expect(screen.getByTestId('player-time')).toHaveTextContent('00:12/02:30');
+    },
+  );
+
+  it('lays the time, the seek bar and the buttons over the bottom of the picture', async () => {
+    await renderPlayer();
+    const box = screen.getByTestId('lecture-video-box');
+    expect(box).toHaveStyle({ width: 390, height: 390 / 1.75 });
+    const over = within(box).getByTestId('player-over-video');
+    expect(over).toHaveStyle({ position: 'absolute', left: 0, right: 0, bottom: 0 });
+    expect(within(over).getByTestId('player-time')).toBeTruthy();
+    expect(within(over).getByTestId('player-progress')).toBeTruthy();
+    expect(within(over).getAllByRole('button')).toHaveLength(5);
   });
 
   it('plays after a seek in the compact layout too', async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { firstGenerationHeight } from '@/app/view_models/lectureRules';
 import type { PlayReports } from '@/app/view_models/PlayTicker';
-import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
+import { LecturePlayerFrame, useFollowPlayer, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';
 import { useLecturePlayback } from './useLecturePlayback';
 
@@ -27,6 +27,8 @@ export function LectureVideo({
     generation: 'first',
     reports,
   });
+  // The time and the seek bar follow the player as it loads and plays.
+  useFollowPlayer(player);
   // Both layouts start playing after a seek.
   const { compact, onPress } = usePlayerButtons(player, { compactSeekPlays: true });
 
@@ -37,13 +39,13 @@ export function LectureVideo({
       compact={compact}
       width={screenWidth}
       height={height}
-      videoHeight={height}
+      videoAspect={1.75}
       nativeControls={false}
       compactButtons={compactButtons}
       onPress={onPress}
       snackShown={snackShown}
       normalControls={
-        <View style={styles.over}>
+        <View style={styles.over} pointerEvents="box-none">
           <PlayerTime player={player} light />
           <ProgressBar player={player} width={screenWidth - 50} />
           <PlayerButtonRow buttons={normalButtons} onPress={onPress} light />
@@ -55,10 +57,6 @@ export function LectureVideo({
 
 const styles = StyleSheet.create({
   over: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingBottom: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },

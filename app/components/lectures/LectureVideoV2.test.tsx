@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
@@ -190,6 +190,23 @@ describe('the playing seconds', () => {
 });
 
 describe('the buttons', () => {
+  it('lie over the bottom of the picture, in its box of 1.5 in the 310 of the player', async () => {
+    await renderPlayer();
+    expect(screen.getByTestId('player-normal')).toHaveStyle({ width: 390, height: 310 });
+    const box = screen.getByTestId('lecture-video-box');
+    expect(box).toHaveStyle({ width: 390, height: 260 });
+    expect(within(box).getByTestId('lecture-video')).toBeTruthy();
+    const over = within(box).getByTestId('player-over-video');
+    expect(over).toHaveStyle({ position: 'absolute', left: 0, right: 0, bottom: 0 });
+    expect(
+      within(over)
+        .getAllByRole('button')
+        .map((b) => b.props.testID),
+    ).toEqual(
+      ['compact', 'play', 'pause', 'back10', 'forward10', 'settings'].map((b) => `player-${b}`),
+    );
+  });
+
   it('seek and play in the normal layout, only seek in the compact one', async () => {
     await renderPlayer();
     const player = latestPlayer();

@@ -31,7 +31,8 @@ export const mainColor = colors.main;
 
 /**
  * The lecture player: the saved file when there is one, else the stream; the app's button row
- * below the picture (or, compact, the time and a seek bar instead of it); the settings dialog.
+ * over the bottom of the picture (or, compact, the time and a seek bar instead of it); the
+ * settings dialog.
  */
 export function LectureVideoV2({
   material,
@@ -85,14 +86,14 @@ export function LectureVideoV2({
       compact={compact}
       width={screenWidth}
       height={height}
-      videoHeight={height - 50}
+      videoAspect={1.5}
       nativeControls
       compactButtons={compactButtons}
       onPress={onPress}
       snackShown={snackShown}
       normalControls={
-        <View style={styles.normalRow}>
-          <PlayerButtonRow buttons={normalButtons} onPress={onPress} light={false} />
+        <View style={styles.normalRow} pointerEvents="box-none">
+          <PlayerButtonRow buttons={normalButtons} onPress={onPress} light />
         </View>
       }
     >
@@ -111,5 +112,5 @@ export function LectureVideoV2({
 }
 
 const styles = StyleSheet.create({
-  normalRow: { height: 50, justifyContent: 'center' },
+  normalRow: { height: 50, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
 });

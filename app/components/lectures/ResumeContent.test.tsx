@@ -46,6 +46,7 @@ describe('which resume shows', () => {
     { name: 'law links on, offered', lectureId: 812, flag: true, linked: true },
     { name: 'law links switched off', lectureId: 812, flag: false, linked: false },
     { name: 'not offered by the material', lectureId: 821, flag: true, linked: false },
+    { name: 'law-link flag not known yet', lectureId: 812, flag: null, linked: false },
   ])('$name: with law links $linked', ({ lectureId, flag, linked }) => {
     const material = sandboxMaterial(lectureId);
     expect(resumeHtml(material, flag)).toBe(
@@ -105,7 +106,47 @@ describe('links and images', () => {
     expect(imageHeaders(url, lecture)).toEqual(cookie ? { Cookie: lecture.cookie } : undefined);
   });
 
-  it('unknown tags are left out, their text with them', () => {
+  it.each([
+    { tag: 'section', html: '<section>節の本文</section>', text: '節の本文' },
+    { tag: 'article', html: '<article>記事の本文</article>', text: '記事の本文' },
+    { tag: 'center', html: '<center>中央の本文</center>', text: '中央の本文' },
+    { tag: 'pre', html: '<pre>整形済みの本文</pre>', text: '整形済みの本文' },
+    { tag: 'code', html: '<p><code>符号の本文</code></p>', text: '符号の本文' },
+    { tag: 'dl', html: '<dl><dt>用語</dt><dd>定義の本文</dd></dl>', text: '定義の本文' },
+    { tag: 'font', html: '<p><font color="red">色の本文</font></p>', text: '色の本文' },
+    { tag: 'mark', html: '<p><mark>印の本文</mark></p>', text: '印の本文' },
+  ])('a $tag keeps its text', ({ html, text }) => {
+    renderResume(812, {
+      edit: (json) => {
+        json.resume_for_law_link.content = html;
+      },
+    });
+    expect(screen.getByText(text)).toBeVisible();
+  });
+
+  it('what could run, embed or submit is left out with its content', () => {
+    renderResume(812, {
+      edit: (json) => {
+        json.resume_for_law_link.content = [
+          '<p>本文</p>',
+          '<style>p { color: red }</style>',
+          '<object data="https://x.test/a.swf">物体</object>',
+          '<embed src="https://x.test/a.swf">',
+          '<form action="https://x.test/post"><p>送信</p><input value="入力"></form>',
+          '<button>押す</button>',
+          '<select><option>選ぶ</option></select>',
+          '<textarea>書く</textarea>',
+          '<noscript>代わり</noscript>',
+        ].join('');
+      },
+    });
+    expect(screen.getByText('本文')).toBeVisible();
+    for (const hidden of ['color', '物体', '送信', '入力', '押す', '選ぶ', '書く', '代わり']) {
+      expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+    }
+  });
+
+  it('a script and an iframe are left out, their text with them', () => {
     renderResume(812, {
       edit: (json) => {
         json.resume_for_law_link.content = '<p>本文</p><script>隠す</script><iframe>枠</iframe>';
@@ -129,5 +170,7 @@ describe('the text size', () => {
         : UserLectureSetting.create({ play_speed: 1.0, consecutive_play: true, font_size: saved });
     renderResume(lectureId, { setting });
     expect(screen.getByText(/法適用の平等|新しい人権/)).toHaveStyle({ fontSize: size });
+    // A heading keeps its 1.17 times the text.
+    expect(screen.getByText(/^1 /)).toHaveStyle({ fontSize: size * 1.17 });
   });
 });

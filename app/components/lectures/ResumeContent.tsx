@@ -12,7 +12,14 @@ import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { openWebLink } from '@/quizcore/platform/links';
 import { textScale } from '@/app/view_models/lectureRules';
-import { baseStyleFor, ignoreUnknownTags, linkStyle, linkTagModels, plainText } from './htmlParts';
+import {
+  baseStyleFor,
+  droppedTags,
+  emSizeFor,
+  linkStyle,
+  resumeTagModels,
+  plainText,
+} from './htmlParts';
 import { imageHeaders } from './lectureSource';
 
 export interface ResumeLinks {
@@ -103,9 +110,10 @@ export function ResumeContent({
         contentWidth={width}
         source={source}
         renderers={renderers}
-        customHTMLElementModels={linkTagModels}
-        ignoreDomNode={ignoreUnknownTags}
+        customHTMLElementModels={resumeTagModels}
+        ignoredDomTags={droppedTags}
         baseStyle={baseStyleFor(scale)}
+        emSize={emSizeFor(scale)}
       />
     </View>
   );

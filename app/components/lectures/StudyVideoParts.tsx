@@ -9,12 +9,14 @@ import { cuttingTitle } from '@/app/view_models/lectureRules';
 import { ResumeContent } from './ResumeContent';
 
 /**
- * A study video screen: the back row with the lecture's title cut to `titleLength`, then, while
- * a lecture is held, the screen's body and the links to the lecture's neighbours.
+ * A study video screen: the back row with the lecture's title cut to `titleLength`, `titleGap`
+ * after the arrow, then, while a lecture is held, the screen's body and the links to the
+ * lecture's neighbours.
  */
 export function StudyVideoFrame({
   material,
   titleLength,
+  titleGap,
   downloaded,
   onBack,
   onLoad,
@@ -22,6 +24,7 @@ export function StudyVideoFrame({
 }: {
   readonly material: StudyMaterial | null;
   readonly titleLength: number;
+  readonly titleGap: number;
   readonly downloaded: boolean;
   readonly onBack: () => void;
   /** Loads a neighbour lecture in place. */
@@ -32,6 +35,7 @@ export function StudyVideoFrame({
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <StudyVideoBackRow
         title={material === null ? '' : cuttingTitle(material.lecture.title, titleLength)}
+        gap={titleGap}
         downloaded={downloaded}
         onTap={onBack}
       />
@@ -62,10 +66,12 @@ export function ResumeArea({
 /** The back row: arrow, cut title and, for a downloaded lecture, the download-done mark. */
 function StudyVideoBackRow({
   title,
+  gap,
   downloaded,
   onTap,
 }: {
   readonly title: string;
+  readonly gap: number;
   readonly downloaded: boolean;
   readonly onTap: () => void;
 }) {
@@ -74,7 +80,7 @@ function StudyVideoBackRow({
       testID="study-video-back"
       accessibilityRole="button"
       onPress={onTap}
-      style={styles.back}
+      style={[styles.back, { gap }]}
     >
       <MaterialIcons name="arrow-back-ios" size={20} color={colors.text} />
       <Text testID="study-video-title" numberOfLines={1} style={styles.title}>
@@ -169,7 +175,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   area: { flex: 1, backgroundColor: colors.white },
   resume: { paddingHorizontal: 10, paddingVertical: 8 },
-  back: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 4 },
+  back: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   title: { fontFamily, fontSize: 17, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },

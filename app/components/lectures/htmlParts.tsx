@@ -3,57 +3,77 @@ import {
   type CustomTextualRenderer,
   HTMLContentModel,
   HTMLElementModel,
-  type Node,
   type TNode,
-  isDomElement,
 } from '@native-html/render';
 
 import { colors } from '@/quizcore/theme';
 
-/** The tags the resume and the law articles may use; anything else is left out with its content. */
-const allowedTags = new Set([
-  'p',
-  'br',
-  'div',
-  'span',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'u',
-  's',
-  'small',
-  'sub',
-  'sup',
-  'ul',
-  'ol',
-  'li',
-  'table',
-  'thead',
-  'tbody',
-  'tr',
-  'th',
-  'td',
-  'blockquote',
-  'hr',
-  'a',
-  'img',
-  'font',
-  'autolink',
-  'globallink_title',
-]);
+/**
+ * What could run, embed or submit something is left out of the resume and the law articles,
+ * content and all. Every other tag renders as the renderer renders it.
+ */
+export const droppedTags = [
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'param',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+  'svg',
+  'math',
+  'form',
+  'fieldset',
+  'legend',
+  'label',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'textarea',
+  'output',
+  'meter',
+  'progress',
+  'dialog',
+  'head',
+  'base',
+  'link',
+  'meta',
+  'title',
+];
 
-export const ignoreUnknownTags = (node: Node): boolean =>
-  isDomElement(node) && !allowedTags.has(node.name);
+/**
+ * Tags that the server's HTML uses and the renderer does not know, which it would leave out with
+ * their text: `center` as a centred block, `font` as the text it holds.
+ */
+const keptTagModels = {
+  center: HTMLElementModel.fromCustomModel({
+    tagName: 'center',
+    contentModel: HTMLContentModel.block,
+    mixedUAStyles: { textAlign: 'center' },
+  }),
+  font: HTMLElementModel.fromCustomModel({
+    tagName: 'font',
+    contentModel: HTMLContentModel.textual,
+  }),
+};
 
-/** The app's own link tags: text in the flow of a paragraph. */
-export const linkTagModels = {
+export const lawTagModels = keptTagModels;
+
+/** The resume's tags: with the app's own link tags, text in the flow of a paragraph. */
+export const resumeTagModels = {
+  ...keptTagModels,
   autolink: HTMLElementModel.fromCustomModel({
     tagName: 'autolink',
     contentModel: HTMLContentModel.textual,
@@ -70,6 +90,7 @@ export function plainText(tnode: TNode): string {
   return own + tnode.children.map(plainText).join('');
 }
 
+const baseFontSize = 14;
 const baseStyles = new Map<number, { fontSize: number; color: string; fontWeight: 'normal' }>();
 
 /**
@@ -79,11 +100,14 @@ const baseStyles = new Map<number, { fontSize: number; color: string; fontWeight
 export function baseStyleFor(scale: number) {
   let style = baseStyles.get(scale);
   if (style === undefined) {
-    style = { fontSize: 14 * scale, color: colors.text, fontWeight: 'normal' };
+    style = { fontSize: baseFontSize * scale, color: colors.text, fontWeight: 'normal' };
     baseStyles.set(scale, style);
   }
   return style;
 }
+
+/** The size of 1em at a text size: headings, `small` and the like scale with the text. */
+export const emSizeFor = (scale: number): number => baseFontSize * scale;
 
 export const linkStyle = { color: '#1565C0' } as const;
 

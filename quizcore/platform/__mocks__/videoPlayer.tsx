@@ -12,6 +12,7 @@ export class FakePlayer implements LecturePlayer {
   playbackRate: number;
   released = false;
   readonly calls: string[] = [];
+  readonly listeners = new Set<() => void>();
 
   constructor(
     readonly source: LectureSource,
@@ -37,6 +38,11 @@ export class FakePlayer implements LecturePlayer {
   seekBy(seconds: number): void {
     this.calls.push(`seekBy ${seconds}`);
     this.currentTime = Math.max(0, this.currentTime + seconds);
+  }
+
+  /** What the real player reports as it loads and plays: its value changed. */
+  changed(): void {
+    this.listeners.forEach((listener) => listener());
   }
 }
 
@@ -64,6 +70,12 @@ export function useLecturePlayer(
   }, [key]);
   useEffect(() => () => player?.release(), [player]);
   return player;
+}
+
+export function onPlayerChange(player: LecturePlayer, listener: () => void): () => void {
+  const { listeners } = player as FakePlayer;
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 export function seekTo(player: LecturePlayer, seconds: number): void {
