@@ -128,6 +128,33 @@ describe('each endpoint over HTTP', () => {
       check: (reply: unknown) => expect(reply).toEqual({ data: { routine_id: 40 } }),
     },
     {
+      // The filters travel in the wire's order, not in the order the switches were written.
+      name: 'routine creation from switches written in another order',
+      call: () =>
+        new CreateRoutineRepository().createRoutine(
+          token,
+          2,
+          [21111],
+          'systematic_outlines',
+          [21],
+          {
+            yet: true,
+            user_checked: false,
+            unconfident_commentary: false,
+            uncertain: false,
+            incorrect: false,
+          },
+          'random',
+        ),
+      method: 'POST',
+      url: 'certificate_subjects/2/routines',
+      body:
+        '{"systematic_outline_ids":[21111],"back_to":"systematic_outlines","examination_ids":[21],' +
+        '"filters":{"incorrect":false,"uncertain":false,"unconfident_commentary":false,' +
+        '"user_checked":false,"yet":true},"order":"random"}',
+      check: (reply: unknown) => expect(reply).toMatchObject({ data: { routine_id: 40 } }),
+    },
+    {
       name: 'review mark',
       call: () => new RoutineExerciseRepository().toggleQuestionCheck(token, 5204, true),
       method: 'PUT',
