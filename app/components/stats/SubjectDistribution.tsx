@@ -5,7 +5,7 @@ import type { CertificateSubjectLog } from '@/quizcore/models/progress';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { radarColors, radarDataSets } from './chartGeometry';
 import { RadarChart } from './RadarChart';
-import { fittedFontSize } from './rankingParts';
+import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
 import { StatsCard, StatsHeading } from './StatsCard';
 
 const tableColors = { answered: '#FECB37', routine: colors.main, regularPractice: '#22B93F' };
