@@ -1,5 +1,5 @@
 import { sampleAccount } from '@/sandbox/auth';
-import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import { CreateRoutineFilterOption, type RoutineOrder } from '@/quizcore/models/CreateRoutine';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { CertificateSubjectRepository } from './CertificateSubjectRepository';
@@ -33,6 +33,18 @@ const createCivilRoutine = () =>
     [],
     flags(),
     'examination_order',
+  );
+
+/** A routine in 民法 built from the node 胎児の権利能力 alone, with the examination 21. */
+const createNodeRoutine = (filters: CreateRoutineFilterOption, order: RoutineOrder) =>
+  new CreateRoutineRepository().createRoutine(
+    token,
+    2,
+    [21111],
+    'systematic_outlines',
+    [21],
+    filters,
+    order,
   );
 
 describe('each endpoint over HTTP', () => {
@@ -131,12 +143,7 @@ describe('each endpoint over HTTP', () => {
       // The filters travel in the wire's order, not in the order the switches were written.
       name: 'routine creation from switches written in another order',
       call: () =>
-        new CreateRoutineRepository().createRoutine(
-          token,
-          2,
-          [21111],
-          'systematic_outlines',
-          [21],
+        createNodeRoutine(
           {
             yet: true,
             user_checked: false,
@@ -273,16 +280,7 @@ describe('failures', () => {
   it.each([
     {
       kind: 'E',
-      call: () =>
-        new CreateRoutineRepository().createRoutine(
-          token,
-          2,
-          [21111],
-          'systematic_outlines',
-          [21],
-          flags(),
-          'examination_order',
-        ),
+      call: () => createNodeRoutine(flags(), 'examination_order'),
       path: 'certificate_subjects/2/routines',
       reports: 1,
     },
