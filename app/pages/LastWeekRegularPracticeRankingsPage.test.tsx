@@ -69,6 +69,8 @@ describe('the rankings page', () => {
   });
 
   it('goes back to the first practice when the screen metrics change', () => {
+    // The list redraws its rows on a timer of its own after a change of metrics.
+    jest.useFakeTimers();
     open(rankings);
     fireEvent(screen.getByTestId('ranking-practice'), 'onValueChange', '1', 1);
     expect(screen.getByTestId('my-ranking')).toHaveTextContent('このテストはタイムアップでした');
@@ -81,7 +83,11 @@ describe('the rankings page', () => {
       );
       expect(screen.getAllByTestId(/^all-ranking-row-/)).toHaveLength(10);
     } finally {
-      act(() => Dimensions.set({ window }));
+      act(() => {
+        Dimensions.set({ window });
+        jest.runOnlyPendingTimers();
+      });
+      jest.useRealTimers();
     }
   });
 
