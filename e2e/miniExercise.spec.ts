@@ -138,6 +138,16 @@ test('a test whose time runs out shows the time-up cover and leads to the review
   await page.clock.fastForward(60_000);
   await expect(page.getByText('タイムアップです')).toBeVisible();
   await expect(page.getByTestId('countdown-time')).toHaveText('00:00');
+  // Each line whole on one line: nothing wraps and nothing is cut off.
+  for (const index of [0, 1, 2]) {
+    const line = page.getByTestId(`time-up-line-${index}`);
+    const fits = await line.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getClientRects().length === 1 && element.scrollWidth <= element.clientWidth;
+    });
+    expect(fits).toBe(true);
+  }
   await screenshot(page, 'mini-exercise-time-up');
   await page.getByTestId('time-up-commentary').click();
   await expect(page).toHaveURL(/\/mini_exercise_commentary$/);
@@ -198,6 +208,28 @@ test('a finished test opened again from home reviews it with its score', async (
     entry.url.endsWith('/complete_exercise'),
   );
   expect(completions).toHaveLength(2);
+});
+
+test('a finish that does not go through says so inside the margins and lets the user out', async ({
+  page,
+}) => {
+  await signedInAtTest(page);
+  await start(page);
+  for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
+  await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
+  await sandboxFail(page, {
+    path: 'short_exercises/user_regular_practices/70/complete_exercise',
+    status: 503,
+    body: '{"statusCode":503}',
+  });
+  await page.getByTestId('finish-button').click();
+  const card = page.getByTestId('complete-problem-card');
+  await expect(page.getByTestId('complete-problem')).toBeVisible();
+  expect(await card.boundingBox()).toMatchObject({ x: 20, width: 350 });
+  await dialogScreenshot(page, 'mini-exercise-complete-failed');
+  await page.getByTestId('complete-close').click();
+  await expect(card).toBeHidden();
+  await expect(page.getByTestId('finish-button')).toBeVisible();
 });
 
 const attemptFault = {

@@ -59,6 +59,12 @@ test('a new user reads the statistics tab, switches the result, shares it and br
   await card.scrollIntoViewIfNeeded();
   await partScreenshot(card, 'stats-chart');
   await partScreenshot(stats.getByTestId('subject-distribution'), 'stats-radar');
+  await partScreenshot(stats.getByTestId('user-status-level-large'), 'stats-level');
+  await partScreenshot(ranking, 'stats-ranking');
+  for (const part of ['subject-distribution', 'recent-ranking', 'user-status-level-large']) {
+    expect(await stats.getByTestId(part).boundingBox()).toMatchObject({ x: 0, width: 390 });
+  }
+  expect(await stats.getByTestId('large-level-bar').boundingBox()).toMatchObject({ width: 310 });
 
   // Another practice: one request, and the chart, the boxes and the badges follow it.
   await resetSandboxLog(page);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LastWeekRegularPracticeRanking } from '@/quizcore/models/progress';
+import { LastWeekRegularPracticeRanking, RegularPracticeRanking } from '@/quizcore/models/progress';
 import { decodeJson } from '@/quizcore/services/json';
 import { rankingProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
@@ -57,6 +58,37 @@ describe('the rankings page', () => {
     fireEvent(screen.getByTestId('ranking-practice'), 'onValueChange', '2', 2);
     expect(screen.getByTestId('my-ranking')).toHaveTextContent('このテストは不参加でした');
     expect(screen.getAllByTestId(/^all-ranking-row-/)).toHaveLength(1);
+  });
+
+  it('draws the card and the drop-down 40 narrower than the screen, its item 100 narrower', () => {
+    open(rankings);
+    const { width } = Dimensions.get('window');
+    expect(screen.getByTestId('all-ranking-card')).toHaveStyle({ width: width - 40 });
+    expect(screen.getByTestId('ranking-practice-box')).toHaveStyle({ width: width - 40 });
+    expect(screen.getByTestId('ranking-practice-item')).toHaveStyle({ width: width - 100 });
+  });
+
+  it('goes back to the first practice when the screen metrics change', () => {
+    // The list redraws its rows on a timer of its own after a change of metrics.
+    jest.useFakeTimers();
+    open(rankings);
+    fireEvent(screen.getByTestId('ranking-practice'), 'onValueChange', '1', 1);
+    expect(screen.getByTestId('my-ranking')).toHaveTextContent('このテストはタイムアップでした');
+    const window = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...window, fontScale: 1.3 } }));
+      expect(screen.getByTestId('my-ranking')).toHaveTextContent(/はなこさん/);
+      expect(screen.getByTestId('ranking-practice-label')).toHaveTextContent(
+        RegularPracticeRanking.displayTitle(rankings[0].regular_practice),
+      );
+      expect(screen.getAllByTestId(/^all-ranking-row-/)).toHaveLength(10);
+    } finally {
+      act(() => {
+        Dimensions.set({ window });
+        jest.runOnlyPendingTimers();
+      });
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScreenSize } from '@/app/components/shared/screenSize';
+import { useAppScreenSize, useScreenMetricsKey } from '@/app/components/shared/screenSize';
 import { PracticeDropdown } from '@/app/components/stats/PracticeDropdown';
 import { MyRankingItemCell, RankingItemCell } from '@/app/components/stats/RankingItemCell';
 import { examinationName } from '@/app/components/stats/RecentlyWeekRanking';
@@ -27,8 +27,14 @@ export function LastWeekRegularPracticeRankingsPage() {
   useEffect(() => debugPrint('build _AllRankingPageState'));
   const rankings = useAtomValue(vm.lastWeekRegularPracticeRankings);
   const first = rankings[0]?.regular_practice ?? null;
-  const [picked, setPicked] = useState<RegularPracticeRanking | null>(null);
-  const selected = picked ?? first;
+  // A pick holds until the page's surroundings (the screen's metrics) change: then the page
+  // starts again from the first practice.
+  const metrics = useScreenMetricsKey();
+  const [pick, setPick] = useState<{
+    readonly practice: RegularPracticeRanking;
+    readonly metrics: string;
+  } | null>(null);
+  const selected = (pick?.metrics === metrics ? pick.practice : null) ?? first;
   const shown = selected === null ? null : vm.getLastWeekRegularPracticeRanking(selected);
 
   // The picked practice left the rankings: the page has nothing to show, so it closes, once.
@@ -44,11 +50,10 @@ export function LastWeekRegularPracticeRankingsPage() {
 
   const { width, height } = useAppScreenSize();
   const cardWidth = width - 40;
-  const inner = cardWidth - 32;
-  const pick = (index: number) => {
+  const onPick = (index: number) => {
     const practice = rankings[index].regular_practice;
     debugPrint(RegularPracticeRanking.debugText(practice));
-    setPicked(practice);
+    setPick({ practice, metrics });
   };
   const selectedIndex =
     selected === null
@@ -78,16 +83,18 @@ export function LastWeekRegularPracticeRankingsPage() {
           width={width}
           header={
             <View style={styles.header}>
-              <StatsHeading text="最新ミニテストランキング" withCup />
+              <View style={styles.heading}>
+                <StatsHeading text="最新ミニテストランキング" withCup />
+              </View>
               <PracticeDropdown
                 testID="ranking-practice"
                 labels={rankings.map((ranking) =>
                   RegularPracticeRanking.displayTitle(ranking.regular_practice),
                 )}
                 selectedIndex={selectedIndex}
-                onSelect={pick}
-                width={inner}
-                labelWidth={Math.min(width - 100, inner - 40)}
+                onSelect={onPick}
+                width={cardWidth}
+                labelWidth={width - 100}
               />
               {shown !== null && <MyRankingItemCell item={shown.my_ranking} width={width} />}
             </View>
@@ -139,9 +146,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: 12,
-    paddingHorizontal: 16,
     paddingTop: 16,
     overflow: 'hidden',
   },
+  // The drop-down and the rows run the card's full width; the heading keeps off its edge.
+  heading: { paddingHorizontal: 16 },
   header: { gap: 12, marginBottom: 8 },
 });

@@ -28,9 +28,10 @@ async function startedPage() {
   const view = renderWithStore(<MiniExercisePage />, miniTestStore());
   fireEvent.press(screen.getByTestId('start-test'));
   fireEvent.press(screen.getByTestId('start-test'));
-  await waitFor(() => expect(screen.queryByTestId('mini-exercise-start')).toBeNull(), {
-    timeout: 5000,
-  });
+  // Waits for what the start brings rather than polling for the cover to go: a failing
+  // toBeNull prints the whole cover's element tree at every poll, seconds each time.
+  await screen.findByTestId('answer-5201-correct', {}, { timeout: 5000 });
+  expect(screen.queryByTestId('mini-exercise-start')).toBeNull();
   return view;
 }
 

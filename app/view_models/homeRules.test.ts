@@ -50,6 +50,19 @@ describe('the server-status judgement', () => {
     },
     { name: '1.3.0 above 1.2.10', status: requiring('1.2.10'), installed: '1.3.0', result: 'NONE' },
     { name: 'equal versions', status: requiring('1.2.3'), installed: '1.2.3', result: 'NONE' },
+    // As text, "1.10.0" sorts before "1.9.0".
+    {
+      name: '1.10.0 above 1.9.0 (numbers, not text)',
+      status: requiring('1.9.0'),
+      installed: '1.10.0',
+      result: 'NONE',
+    },
+    {
+      name: '1.9.0 below 1.10.0 (numbers, not text)',
+      status: requiring('1.10.0'),
+      installed: '1.9.0',
+      result: 'VERSION',
+    },
     {
       name: 'a fourth part is ignored (2.0.0.5 as 2.0.0)',
       status: requiring('2.0.0.5'),

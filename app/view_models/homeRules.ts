@@ -92,6 +92,14 @@ export function largeChangeText(change: number, unit: string): string {
   return change < 0 ? `${change}${unit}` : `＋${change}${unit}`;
 }
 
+/** The large card's change line: a fall reads and points down as on the tiles, else up in red. */
+export function largeChangeLine(change: number, unit: string): ChangeLine {
+  const text = largeChangeText(change, unit);
+  return change < 0
+    ? { text, color: changeColors.down, arrow: 'down' }
+    : { text, color: changeColors.up, arrow: 'up' };
+}
+
 /**
  * The share of the level already reached; below 0 counts as 0 (a larger missing count than the
  * level's span). Null when the level has no span.

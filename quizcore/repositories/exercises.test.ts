@@ -1,5 +1,5 @@
 import { sampleAccount } from '@/sandbox/auth';
-import { CreateRoutineFilterOption } from '@/quizcore/models/CreateRoutine';
+import { CreateRoutineFilterOption, type RoutineOrder } from '@/quizcore/models/CreateRoutine';
 import { captureException } from '@/quizcore/platform/errorTracking';
 import { sentHeader, successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { report } from './ApiRepository';
@@ -34,6 +34,18 @@ const createCivilRoutine = () =>
     [],
     flags(),
     'examination_order',
+  );
+
+/** A routine in 民法 built from the node 胎児の権利能力 alone, with the examination 21. */
+const createNodeRoutine = (filters: CreateRoutineFilterOption, order: RoutineOrder) =>
+  new CreateRoutineRepository().createRoutine(
+    token,
+    2,
+    [21111],
+    'systematic_outlines',
+    [21],
+    filters,
+    order,
   );
 
 describe('each endpoint over HTTP', () => {
@@ -127,6 +139,28 @@ describe('each endpoint over HTTP', () => {
         '"filters":{"incorrect":false,"uncertain":false,"unconfident_commentary":false,' +
         '"user_checked":false,"yet":false},"order":"examination_order"}',
       check: (reply: unknown) => expect(reply).toEqual({ data: { routine_id: 40 } }),
+    },
+    {
+      // The filters travel in the wire's order, not in the order the switches were written.
+      name: 'routine creation from switches written in another order',
+      call: () =>
+        createNodeRoutine(
+          {
+            yet: true,
+            user_checked: false,
+            unconfident_commentary: false,
+            uncertain: false,
+            incorrect: false,
+          },
+          'random',
+        ),
+      method: 'POST',
+      url: 'certificate_subjects/2/routines',
+      body:
+        '{"systematic_outline_ids":[21111],"back_to":"systematic_outlines","examination_ids":[21],' +
+        '"filters":{"incorrect":false,"uncertain":false,"unconfident_commentary":false,' +
+        '"user_checked":false,"yet":true},"order":"random"}',
+      check: (reply: unknown) => expect(reply).toMatchObject({ data: { routine_id: 40 } }),
     },
     {
       name: 'review mark',
@@ -247,16 +281,7 @@ describe('failures', () => {
   it.each([
     {
       reporting: report.tracking,
-      call: () =>
-        new CreateRoutineRepository().createRoutine(
-          token,
-          2,
-          [21111],
-          'systematic_outlines',
-          [21],
-          flags(),
-          'examination_order',
-        ),
+      call: () => createNodeRoutine(flags(), 'examination_order'),
       path: 'certificate_subjects/2/routines',
       reports: 1,
     },

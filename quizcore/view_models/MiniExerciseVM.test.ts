@@ -74,6 +74,7 @@ describe('the countdown', () => {
 
   it.each([
     [600, 600, 1],
+    [700, 600, 1],
     [60, 600, 0.1],
     [0, 600, 0],
     [-5, 600, 0],
@@ -82,24 +83,35 @@ describe('the countdown', () => {
     expect(remainFraction(remain, limit)).toBe(fraction);
   });
 
-  it('ends the rounded-up remaining time after the reply: 59.2 s give 60 s', async () => {
+  /** A resumed attempt of the ten-minute test with this much time left, without questions. */
+  const resumedWith = (remainSeconds: number) => {
     const reply = {
       data: {
         user_regular_practice: {
           id: 70,
           title: 't',
           timelimit_seconds: 600,
-          remain_seconds: 59.2,
+          remain_seconds: remainSeconds,
           status: 'wip',
         },
         questions: [],
       },
     };
     sandbox.current().stub({ path: attemptPath, body: JSON.stringify(reply) });
-    const { vm } = await started('wip');
+    return started('wip');
+  };
+
+  it('ends the rounded-up remaining time after the reply: 59.2 s give 60 s', async () => {
+    const { vm } = await resumedWith(59.2);
     expect(shown(vm)).toBe('01:00');
     await run(59_500);
     expect(shown(vm)).toBe('00:00');
+  });
+
+  it('fills the ring no more than full when the server leaves more than the limit', async () => {
+    const { store } = await resumedWith(700);
+    await run(tickMillis);
+    expect(store.get(graphPercentageProvider)).toBe(1);
   });
 
   it('raises the time-up state once, at the end, and stops', async () => {

@@ -16,10 +16,11 @@ import { settings } from '@/quizcore/settings';
 import { colors, fontFamily } from '@/quizcore/theme';
 import type { HomeVM } from '@/app/view_models/HomeVM';
 import {
+  type ChangeLine,
   barFraction,
   changeColors,
   changeLine,
-  largeChangeText,
+  largeChangeLine,
   latestPracticeTile,
   remainingText,
 } from '@/app/view_models/homeRules';
@@ -43,10 +44,21 @@ function ChangeLineText({
       <Text testID={testID} style={[styles.change, { color: line.color }]} numberOfLines={1}>
         {line.text}
       </Text>
-      {line.arrow === 'up' && <IncrementArrow testID={`${testID}-up`} width={12} height={12} />}
-      {line.arrow === 'down' && <DecrementArrow testID={`${testID}-down`} width={12} height={12} />}
+      <ChangeArrow arrow={line.arrow} testID={testID} />
     </View>
   );
+}
+
+function ChangeArrow({
+  arrow,
+  testID,
+}: {
+  readonly arrow: ChangeLine['arrow'];
+  readonly testID: string;
+}) {
+  if (arrow === null) return null;
+  const Arrow = arrow === 'up' ? IncrementArrow : DecrementArrow;
+  return <Arrow testID={`${testID}-${arrow}`} width={12} height={12} />;
 }
 
 function Tile({
@@ -224,13 +236,14 @@ export function UserStatusLevel({
 }
 
 function LargeChange({ change, testID }: { readonly change: number; readonly testID: string }) {
+  const line = largeChangeLine(change, '問');
   return (
     <View style={styles.changeRow}>
       <Text style={styles.largeChangeWord}>前週比</Text>
-      <Text testID={testID} style={[styles.largeChangeValue, { color: changeColors.up }]}>
-        {largeChangeText(change, '問')}
+      <Text testID={testID} style={[styles.largeChangeValue, { color: line.color }]}>
+        {line.text}
       </Text>
-      <IncrementArrow width={12} height={12} />
+      <ChangeArrow arrow={line.arrow} testID={testID} />
     </View>
   );
 }
@@ -261,7 +274,9 @@ export function UserStatusLevelLarge({
           Lv.{level.my_level}
         </Text>
       </View>
-      <ProgressBar testID="large-level-bar" width={inner} fraction={barFraction(level)} />
+      <View style={styles.largeBar}>
+        <ProgressBar testID="large-level-bar" width={width - 80} fraction={barFraction(level)} />
+      </View>
       <View style={[styles.levelUpBox, { width: inner, height: inner * 0.3 }]}>
         <Image source={levelUpBackground} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <Text testID="large-level-remaining" style={styles.levelUpLine}>
@@ -350,6 +365,7 @@ const styles = StyleSheet.create({
     gap: 10,
     alignSelf: 'center',
   },
+  largeBar: { alignItems: 'center' },
   largeHeading: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.text },
   levelUpBox: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   levelUpLine: { fontFamily, fontSize: 15, color: colors.text, fontWeight: 'bold' },

@@ -133,6 +133,8 @@ describe('the large level card', () => {
       increment: 7,
       answered: '236問(12.0%)',
       change: '＋7問',
+      color: '#EF5F76',
+      arrow: 'up',
     },
     {
       name: 'a fractional rate and a fall',
@@ -140,18 +142,35 @@ describe('the large level card', () => {
       increment: -3,
       answered: '236問(47.2%)',
       change: '-3問',
+      color: '#8DC9EF',
+      arrow: 'down',
     },
-    { name: 'no rate', rate: null, increment: 0, answered: '236問(-%)', change: '＋0問' },
-  ])('with $name', ({ rate, increment, answered, change }) => {
+    {
+      name: 'no rate',
+      rate: null,
+      increment: 0,
+      answered: '236問(-%)',
+      change: '＋0問',
+      color: '#EF5F76',
+      arrow: 'up',
+    },
+  ])('with $name', ({ rate, increment, answered, change, color, arrow }) => {
     render(
-      <UserStatusLevelLarge userStatus={status()} userLog={userLog(rate, increment)} width={358} />,
+      <UserStatusLevelLarge userStatus={status()} userLog={userLog(rate, increment)} width={390} />,
     );
     expect(screen.getByTestId('large-answered')).toHaveTextContent(answered);
     expect(screen.getByTestId('large-answered-change')).toHaveTextContent(change);
+    expect(colorOf('large-answered-change')).toBe(color);
+    for (const direction of ['up', 'down']) {
+      const shown = screen.queryByTestId(`large-answered-change-${direction}`) !== null;
+      expect(shown).toBe(direction === arrow);
+    }
     expect(screen.getByTestId('large-correct')).toHaveTextContent('150問');
     expect(screen.getByTestId('large-level-remaining')).toHaveTextContent(
       'あと25問正解でレベルアップ！',
     );
+    expect(widthOf('large-level-bar')).toBe(310);
+    expect(widthOf('large-level-bar-fill')).toBeCloseTo(310 * 0.75);
   });
 
   it('waits for both the home data and the study log', () => {

@@ -21,6 +21,7 @@ import { mainColor } from './regularQuestionParts';
 import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
 import { ProgressRing } from '@/app/components/shared/ProgressRing';
 import { ResultHeading } from '@/app/components/shared/ResultTile';
+import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
 
 const ringColor = '#8DC9EF';
 const lowColor = '#EF5F76';
@@ -57,13 +58,32 @@ export function Countdown({ vm }: { readonly vm: MiniExerciseVM }) {
   );
 }
 
+/** How far a card keeps from the screen's edges, and its content from the card's. */
+const cardMargin = 20;
+const cardPadding = 20;
+
+/** A white card centred on the screen, inside the margins every card of the test keeps. */
+function CentredCard({
+  testID,
+  children,
+}: {
+  readonly testID?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.coverContent}>
+      <View testID={testID} style={styles.card}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
 /** Dims the whole screen and takes its taps. */
 function Cover({ testID, children }: { readonly testID: string; readonly children: ReactNode }) {
   return (
     <View testID={testID} style={styles.cover}>
-      <ScrollView contentContainerStyle={styles.coverContent}>
-        <View style={styles.card}>{children}</View>
-      </ScrollView>
+      <CentredCard>{children}</CentredCard>
     </View>
   );
 }
@@ -113,15 +133,33 @@ export function MiniExerciseStart({ vm }: { readonly vm: MiniExerciseVM }) {
 }
 
 /** Shown when the time ran out or the server refused the test. */
+export const timeUpLines = [
+  '制限時間を超えてしまいました。',
+  'このテストのスコアはシステムで集計されませんが、',
+  '解答と解説はこちらから確認できます。',
+] as const;
+
 export function MiniExerciseTimeUp() {
+  const { width } = useWindowDimensions();
   if (!useAtomValue(timeUpPracticeDialogProvider)) return null;
+  // Each line on one line, all at the size at which the longest fits the card: left to wrap,
+  // the middle one would leave its last two characters "が、" alone on a line of their own.
+  const inner = width - 2 * (cardMargin + cardPadding);
+  const fontSize = Math.min(...timeUpLines.map((line) => fittedFontSize(line, inner, 13)));
   return (
     <Cover testID="mini-exercise-time-up">
       <Text style={styles.title}>タイムアップです</Text>
       <View style={styles.rules}>
-        <Text style={styles.rule}>制限時間を超えてしまいました。</Text>
-        <Text style={styles.rule}>このテストのスコアはシステムで集計されませんが、</Text>
-        <Text style={styles.rule}>解答と解説はこちらから確認できます。</Text>
+        {timeUpLines.map((line, index) => (
+          <Text
+            key={line}
+            testID={`time-up-line-${index}`}
+            style={[styles.rule, { fontSize }]}
+            numberOfLines={1}
+          >
+            {line}
+          </Text>
+        ))}
       </View>
       <Outlined>
         <HorizontalCircleButton
@@ -172,7 +210,7 @@ export function MiniExerciseCompleteModal({
           />
         ) : (
           problem !== undefined && (
-            <View style={styles.card}>
+            <CentredCard testID="complete-problem-card">
               <Text testID="complete-problem" style={styles.rule}>
                 {problem}
               </Text>
@@ -184,7 +222,7 @@ export function MiniExerciseCompleteModal({
                 color={mainColor}
                 onTap={onClose}
               />
-            </View>
+            </CentredCard>
           )
         )}
       </View>
@@ -202,33 +240,31 @@ export function MiniExerciseCompleteWidget({
   const { width } = useWindowDimensions();
   const bannerWidth = Math.min(width, 480) * 0.78;
   return (
-    <ScrollView contentContainerStyle={styles.coverContent}>
-      <View style={styles.card}>
-        <ResultHeading look="miniTest" />
-        <Text style={styles.comment}>{result.comment}</Text>
-        <ResultTiles complete={result} />
-        <Text style={styles.note}>
-          テスト結果詳細はミニテスト公開期間終了後にランキングページで公開します
-        </Text>
-        <View style={styles.actions}>
-          <ShareButton complete={result} />
-          <Outlined>
-            <HorizontalCircleButton
-              testID="see-commentary"
-              text="解説を見る"
-              textColor={mainColor}
-              fontSize={14}
-              width={120}
-              height={40}
-              color={colors.white}
-              onTap={onTapCommentary}
-            />
-          </Outlined>
-        </View>
-        <Text style={styles.slogan}>Velmoraで弱点克服！</Text>
-        <TopBannerLink testID="result-banner" banner={result.banner} width={bannerWidth} />
+    <CentredCard testID="complete-result-card">
+      <ResultHeading look="miniTest" />
+      <Text style={styles.comment}>{result.comment}</Text>
+      <ResultTiles complete={result} />
+      <Text style={styles.note}>
+        テスト結果詳細はミニテスト公開期間終了後にランキングページで公開します
+      </Text>
+      <View style={styles.actions}>
+        <ShareButton complete={result} />
+        <Outlined>
+          <HorizontalCircleButton
+            testID="see-commentary"
+            text="解説を見る"
+            textColor={mainColor}
+            fontSize={14}
+            width={120}
+            height={40}
+            color={colors.white}
+            onTap={onTapCommentary}
+          />
+        </Outlined>
       </View>
-    </ScrollView>
+      <Text style={styles.slogan}>Velmoraで弱点克服！</Text>
+      <TopBannerLink testID="result-banner" banner={result.banner} width={bannerWidth} />
+    </CentredCard>
   );
 }
 
@@ -249,12 +285,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
     zIndex: 10,
   },
-  coverContent: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  coverContent: { flexGrow: 1, justifyContent: 'center', padding: cardMargin },
   modalBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 20,
+    padding: cardPadding,
     gap: 14,
     alignItems: 'center',
     ...shadow,

@@ -13,3 +13,13 @@ export function useAppScreenSize(): ScreenSize {
   const insets = useSafeAreaInsets();
   return appScreenSize.width > 0 ? appScreenSize : tabAreaSize(window, insets);
 }
+
+/**
+ * A text that changes whenever the screen's metrics do (window size, text scale, insets): what
+ * a page keys the state on that it gives up when its surroundings change.
+ */
+export function useScreenMetricsKey(): string {
+  const { width, height, fontScale } = useWindowDimensions();
+  const { top, right, bottom, left } = useSafeAreaInsets();
+  return [width, height, fontScale, top, right, bottom, left].join(' ');
+}

@@ -33,8 +33,8 @@ export function PracticeDropdown({
 }: PracticeDropdownProps) {
   const label = labels[selectedIndex] ?? '';
   return (
-    <View style={[styles.box, { width }]}>
-      <View style={[styles.label, { width: labelWidth }]}>
+    <View testID={`${testID}-box`} style={[styles.box, { width }]}>
+      <View testID={`${testID}-item`} style={[styles.label, { width: labelWidth }]}>
         <View style={styles.line}>
           <Text testID={`${testID}-label`} style={styles.text}>
             {label}

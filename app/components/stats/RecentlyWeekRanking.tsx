@@ -29,7 +29,7 @@ export function RecentlyWeekRanking({
   const ranking = rankings[0];
   if (ranking === undefined) return null;
   return (
-    <StatsCard width={width - 40} testID="recent-ranking">
+    <StatsCard width={width} testID="recent-ranking">
       <StatsHeading text="最新ミニテストランキング" withCup centred />
       <Text style={styles.practice}>
         {RegularPracticeRanking.displayTitle(ranking.regular_practice)}

@@ -5,7 +5,7 @@ import type { CertificateSubjectLog } from '@/quizcore/models/progress';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { radarColors, radarDataSets } from './chartGeometry';
 import { RadarChart } from './RadarChart';
-import { fittedFontSize } from './rankingParts';
+import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
 import { StatsCard, StatsHeading } from './StatsCard';
 
 const tableColors = { answered: '#FECB37', routine: colors.main, regularPractice: '#22B93F' };
@@ -25,11 +25,11 @@ export function SubjectDistribution({
   const sets = useMemo(() => radarDataSets(subjects), [subjects]);
   const titles = useMemo(() => subjects.map((subject) => subject.name), [subjects]);
   if (subjects.length === 0) return null;
-  const frame = Math.min(0.8 * width, width - 80);
+  const frame = 0.8 * width;
   const table = 0.7213 * width;
   const cell = table / 4;
   return (
-    <StatsCard width={width - 40} testID="subject-distribution">
+    <StatsCard width={width} testID="subject-distribution">
       <StatsHeading text="科目分布" />
       <View style={[styles.disc, { width: frame, height: frame, borderRadius: frame / 2 }]}>
         <RadarChart sets={sets} titles={titles} size={0.73 * width} />

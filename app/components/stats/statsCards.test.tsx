@@ -95,6 +95,29 @@ describe('the mini test results card', () => {
   });
 });
 
+describe('the card widths on a 390 wide screen', () => {
+  it.each([
+    {
+      card: 'statistic-log',
+      width: 350,
+      ui: <StatisticLogWidget practices={practices} onFetch={() => undefined} width={390} />,
+    },
+    {
+      card: 'subject-distribution',
+      width: 390,
+      ui: <SubjectDistribution subjects={log.certificate_subjects} width={390} />,
+    },
+    {
+      card: 'recent-ranking',
+      width: 390,
+      ui: <RecentlyWeekRanking rankings={rankings} onAllRanking={jest.fn()} width={390} />,
+    },
+  ])('$card is $width wide', ({ card, ui, width }) => {
+    renderWithStore(ui);
+    expect(screen.getByTestId(card)).toHaveStyle({ width });
+  });
+});
+
 describe('the subject card', () => {
   it('draws neither card nor heading without subjects', () => {
     renderWithStore(<SubjectDistribution subjects={[]} width={390} />);

@@ -2,7 +2,8 @@ import { nicknameText, realText, realTextOrDash } from '@/quizcore/models/displa
 import { RankingItem } from '@/quizcore/models/progress';
 import { rateText } from './SubjectDistribution';
 import { countText } from './StatisticLogWidget';
-import { fiscalYearText, fittedFontSize, rankBadge, scoreColor, scoreText } from './rankingParts';
+import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
+import { fiscalYearText, rankBadge, scoreColor, scoreText } from './rankingParts';
 
 jest.mock('@/quizcore/platform/errorTracking');
 
