@@ -66,8 +66,8 @@ describe('the course pages screen', () => {
     await openPages(11);
     fireEvent.press(screen.getByTestId('lecture-download-812'));
     const [fake] = downloads.runningDownloads();
-    // No size known yet: the ring has no percentage.
-    expect(screen.getByTestId('lecture-percent-812').props.children).toBe('');
+    // No size known yet: the ring stands at its start.
+    expect(screen.getByTestId('lecture-percent-812').props.children).toBe('0%');
     act(() => fake.progress(3000, 7230));
     expect(screen.getByTestId('lecture-percent-812').props.children).toBe('41%');
     expect(screen.getByTestId('lecture-play-813')).toHaveStyle({ backgroundColor: '#C5C5C5' });

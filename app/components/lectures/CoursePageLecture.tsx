@@ -85,7 +85,7 @@ export function CoursePageLecture({
           trackColor="#E8EEF2"
         >
           <Text testID={`lecture-percent-${id}`} style={styles.percent}>
-            {shown.percent ?? ''}
+            {shown.percent}
           </Text>
         </ProgressRing>
       ) : (
