@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CoursePage } from '@/quizcore/models/lectureCatalogue';
 import type * as DownloadsMock from '@/quizcore/platform/__mocks__/downloads';
 import { decodeJson } from '@/quizcore/services/json';
+import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { coursePageProvider, selectedCourseNameProvider } from '@/quizcore/states/providers';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { LecturesPagesPage } from './LecturesPagesPage';
@@ -15,6 +16,9 @@ jest.mock('@/quizcore/platform/downloads');
 jest.mock('@/quizcore/platform/files');
 
 const downloads = jest.requireMock<typeof DownloadsMock>('@/quizcore/platform/downloads');
+const storage = jest.requireMock<{ clear(): Promise<void> }>(
+  '@react-native-async-storage/async-storage',
+);
 
 /** A course of the sandbox, its media on a web address. */
 function course(id: 11 | 12) {
@@ -45,7 +49,10 @@ async function openPages(id: 11 | 12) {
 }
 
 // The fake downloads settle on setImmediate; the snack bar's and the tick's timers are faked.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  await storage.clear();
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -70,6 +77,8 @@ describe('the course pages screen', () => {
     expect(screen.getByTestId('lecture-percent-812').props.children).toBe('0%');
     act(() => fake.progress(3000, 7230));
     expect(screen.getByTestId('lecture-percent-812').props.children).toBe('41%');
+    act(() => fake.progress(7229, 7230));
+    expect(screen.getByTestId('lecture-percent-812').props.children).toBe('99%');
     expect(screen.getByTestId('lecture-play-813')).toHaveStyle({ backgroundColor: '#C5C5C5' });
     fireEvent.press(screen.getByTestId('lecture-play-813'));
     expect(screen.getByText('[動画ダウンロード中]')).toBeTruthy();
@@ -78,5 +87,17 @@ describe('the course pages screen', () => {
     expect(screen.getByText('第1回 人権総論と幸福追求権完了')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByTestId('download-snack')).toBeNull();
+  });
+
+  it('with 19 saved, a running download makes the other download icons grey', async () => {
+    for (let i = 0; i < 19; i++)
+      await SharedPreferencesState.saveDownloadLectureIds(String(900 + i));
+    await openPages(11);
+    const label = () => screen.getByTestId('lecture-download-813').props.accessibilityLabel;
+    expect(label()).toBe('download');
+    fireEvent.press(screen.getByTestId('lecture-download-812'));
+    expect(label()).toBe('limit');
+    await act(() => downloads.runningDownloads()[0].fail());
+    expect(label()).toBe('download');
   });
 });
