@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CoursePage } from '@/quizcore/models/lectureCatalogue';
@@ -21,11 +22,12 @@ const storage = jest.requireMock<{ clear(): Promise<void> }>(
 );
 
 /** A course of the sandbox, its media on a web address. */
-function course(id: 11 | 12) {
-  const text = readFileSync(
+function course(id: 11 | 12, firstPageName?: string) {
+  let text = readFileSync(
     path.join(__dirname, `../../sandbox/fixtures/course_pages_${id}.json`),
     'utf8',
   ).replaceAll('{{origin}}', 'https://video.test');
+  if (firstPageName !== undefined) text = text.replace('第1章 人権総論', firstPageName);
   const store = createStore();
   store.set(coursePageProvider, CoursePage.fromJson(decodeJson(text)));
   store.set(selectedCourseNameProvider, id === 11 ? '憲法 基礎講座' : '民法 総則講座');
@@ -37,12 +39,12 @@ const phone = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 /** Opens the screen and lets its first count of the saved downloads arrive. */
-async function openPages(id: 11 | 12) {
+async function openPages(id: 11 | 12, firstPageName?: string) {
   const view = renderWithStore(
     <SafeAreaProvider initialMetrics={phone}>
       <LecturesPagesPage />
     </SafeAreaProvider>,
-    course(id),
+    course(id, firstPageName),
   );
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return view;
@@ -67,6 +69,18 @@ describe('the course pages screen', () => {
     const first = id === 11 ? 'lecture-812' : 'lecture-821';
     expect(screen.queryByTestId(first) !== null).toBe(shown);
     expect(screen.getAllByText('提供\nなし').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    { name: 'a short page name keeps its size', pageName: '第1章 人権総論', shrinks: false },
+    { name: 'a long one shrinks to fit', pageName: '第一章'.padEnd(60, '人権'), shrinks: true },
+  ])('$name', async ({ pageName, shrinks }) => {
+    await openPages(11, pageName);
+    const cardWidth = StyleSheet.flatten(screen.getByTestId('page-101').props.style).width;
+    const { fontSize } = StyleSheet.flatten(screen.getByTestId('page-name-101').props.style);
+    expect(fontSize < 16).toBe(shrinks);
+    // Wide characters take about one font size each.
+    expect(fontSize * Array.from(pageName).length).toBeLessThanOrEqual(cardWidth - 160);
   });
 
   it('a running download shows its share, greys every play button and blocks them', async () => {
