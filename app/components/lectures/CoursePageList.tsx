@@ -6,7 +6,8 @@ import type { CoursePageLecture as Lecture, PageLecture } from '@/quizcore/model
 import { colors, fontFamily } from '@/quizcore/theme';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { pageCardHeight, pageProgressFraction } from '@/app/view_models/lectureRules';
-import { CoursePageLecture, downloadStatus, fittedFontSize } from './CoursePageLecture';
+import { CoursePageLecture, downloadStatus } from './CoursePageLecture';
+import { fittedFontSize } from './fitText';
 
 /** The page's name, its progress bar and, for a page without lectures, the "none" badge. */
 export function CoursePageCellExpansionTitle({
