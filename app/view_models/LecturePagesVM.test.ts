@@ -61,6 +61,15 @@ function pagesVM() {
   return { vm, store };
 }
 
+/** What a completed download of lecture 812 writes, in this order. */
+const completionKeys = [
+  'downloadLecture812',
+  'lectureTitle812',
+  'downloadLectureIds',
+  'lecturePageName812',
+  'lectureCourseName812',
+  'IN_DOWNLOADING_FLAG',
+];
 const keysWritten = () => storage.setItem.mock.calls.map(([key]) => key as string);
 
 /** The store's write (or removal) of one key waits until the test lets it go on. */
@@ -105,14 +114,7 @@ describe('a download', () => {
     storage.setItem.mockClear();
     await fake.complete();
     await started;
-    expect(keysWritten()).toEqual([
-      'downloadLecture812',
-      'lectureTitle812',
-      'downloadLectureIds',
-      'lecturePageName812',
-      'lectureCourseName812',
-      'IN_DOWNLOADING_FLAG',
-    ]);
+    expect(keysWritten()).toEqual(completionKeys);
     expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual(['812']);
     expect(await SharedPreferencesState.readDownloadLectureCourseName(812)).toBe('憲法');
     expect(await SharedPreferencesState.readDownloadingFlag()).toBe(false);
@@ -122,14 +124,7 @@ describe('a download', () => {
     vm.dispose();
   });
 
-  it.each([
-    'downloadLecture812',
-    'lectureTitle812',
-    'downloadLectureIds',
-    'lecturePageName812',
-    'lectureCourseName812',
-    'IN_DOWNLOADING_FLAG',
-  ])('completed: the screen unlocks only once %s is stored', async (key) => {
+  it.each(completionKeys)('completed: the screen unlocks only once %s is stored', async (key) => {
     const { vm, store } = pagesVM();
     const started = vm.onTapDownload(lectureA, '第1章');
     const [fake] = downloads.runningDownloads();
