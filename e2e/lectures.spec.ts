@@ -1,13 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import {
-  dialogScreenshot,
-  expectSignedIn,
-  ringsDrawn,
-  sandboxLog,
-  screenshot,
-  signIn,
-} from './support';
+import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -125,7 +118,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect(page.getByTestId('lecture-percent-812')).toHaveText('41%');
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(grey);
   await expect.poll(() => backgroundOf(page, 'lecture-play-812')).toBe(grey);
-  await ringsDrawn(page);
+  await ringsFilled(page, { 'lecture-progress-812': 3000 / 7230 });
   await screenshot(page, 'lectures-pages-downloading');
   await page.getByTestId('lecture-play-813').click();
   await expect(page.getByTestId('dialog-playWhileDownloading')).toContainText(
