@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, screenshot, signIn } from './support';
+import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -118,6 +118,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect(page.getByTestId('lecture-percent-812')).toHaveText('41%');
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(grey);
   await expect.poll(() => backgroundOf(page, 'lecture-play-812')).toBe(grey);
+  await ringsFilled(page, { 'lecture-progress-812': 3000 / 7230 });
   await screenshot(page, 'lectures-pages-downloading');
   await page.getByTestId('lecture-play-813').click();
   await expect(page.getByTestId('dialog-playWhileDownloading')).toContainText(
@@ -230,6 +231,51 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await shown(page, 'downloads-top').click();
   await expect(page).toHaveURL(/\/lectures_top$/);
   expect(errors).toEqual([]);
+});
+
+/** The colour the icon inside the element is drawn in. */
+const iconColourOf = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((element) => getComputedStyle(element.querySelector('div') ?? element).color);
+
+test('a download reads 0% before its first byte, and one whose body ends short is not kept', async ({
+  page,
+}) => {
+  await openLectureTab(page);
+  await openCourse(page, 11);
+
+  // Held before any byte: the ring is there at once, at its start.
+  await page.request.post('/__sandbox/media', { data: { contentLength: true, holdAfterBytes: 0 } });
+  await page.getByTestId('lecture-download-812').click();
+  await expect(page.getByTestId('lecture-percent-812')).toHaveText('0%');
+  await screenshot(page, 'lectures-pages-download-start');
+  await page.request.post('/__sandbox/media/release');
+  await expect(page.getByTestId('lecture-download-812')).toHaveAttribute(
+    'aria-label',
+    'downloaded',
+  );
+
+  // A reply that ends cleanly at 3000 of the 7230 bytes it announced.
+  await page.request.post('/__sandbox/media', { data: { endAfterBytes: 3000 } });
+  await page.request.delete('/__sandbox/log');
+  await page.getByTestId('lecture-download-813').click();
+  await expect
+    .poll(async () => (await sandboxLog(page)).some((entry) => entry.url.startsWith('/media/')))
+    .toBe(true);
+  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute('aria-label', 'download');
+  await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
+  expect(await storedFiles(page)).toEqual(['812.mp4']);
+  expect(await savedIds(page)).toEqual(['812']);
+  expect(await page.evaluate(() => localStorage.getItem('downloadLecture813'))).toBeNull();
+
+  // The downloads screen: its play button's icon is in the main colour.
+  await page.getByTestId('pages-back').click();
+  await page.getByTestId('courses-back').click();
+  await page.getByTestId('lectures-downloads').click();
+  await expect(shown(page, 'download-text-812')).toContainText('第1回 人権総論と幸福追求権');
+  await expect.poll(() => iconColourOf(page, 'download-play-812')).toBe(main);
+  await screenshot(page, 'downloads-one');
 });
 
 test('with 20 saved downloads a course of 6 pages opens closed and the download icon is grey', async ({

@@ -2,8 +2,8 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 
 // How the stand-in video host sends a file, as a test asks: with a Content-Length or chunked,
-// held after some bytes until the test releases it (to watch a download's progress), or cut off
-// after some bytes (a download that fails halfway).
+// held after some bytes until the test releases it (to watch a download's progress), cut off
+// after some bytes (a download that fails halfway), or ended cleanly short of its length.
 
 export interface MediaPacing {
   /** False: chunked, without a length. */
@@ -12,6 +12,11 @@ export interface MediaPacing {
   readonly holdAfterBytes?: number;
   /** Sends this many bytes, then drops the connection. */
   readonly failAfterBytes?: number;
+  /**
+   * Sends this many bytes as a whole chunked reply that still names the whole file's
+   * Content-Length, as a careless proxy does: browsers take the body as complete.
+   */
+  readonly endAfterBytes?: number;
 }
 
 let pacing: MediaPacing = {};
@@ -51,8 +56,8 @@ export async function sendMedia(
   file: string,
   contentType: string,
 ): Promise<void> {
-  const { contentLength = true, holdAfterBytes, failAfterBytes } = pacing;
-  if (holdAfterBytes === undefined && failAfterBytes === undefined) {
+  const { contentLength = true, holdAfterBytes, failAfterBytes, endAfterBytes } = pacing;
+  if (holdAfterBytes === undefined && failAfterBytes === undefined && endAfterBytes === undefined) {
     response.writeHead(200, {
       'Content-Type': contentType,
       ...(contentLength ? { 'Content-Length': String(statSync(file).size) } : {}),
@@ -61,6 +66,16 @@ export async function sendMedia(
     return;
   }
   const bytes = readFileSync(file);
+  if (endAfterBytes !== undefined) {
+    response.writeHead(200, {
+      'Content-Type': contentType,
+      'Content-Length': String(bytes.length),
+      'Transfer-Encoding': 'chunked',
+    });
+    await write(response, bytes.subarray(0, endAfterBytes));
+    response.end();
+    return;
+  }
   response.writeHead(200, {
     'Content-Type': contentType,
     ...(contentLength ? { 'Content-Length': String(bytes.length) } : {}),

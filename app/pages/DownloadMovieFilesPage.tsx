@@ -38,7 +38,7 @@ function DownloadRow({
         testID={`download-delete-${row.id}`}
         accessibilityRole="button"
         onPress={onDelete}
-        style={[styles.round, styles.delete]}
+        style={styles.round}
       >
         <MaterialIcons name="delete" size={22} color={colors.grey} />
       </Pressable>
@@ -46,9 +46,9 @@ function DownloadRow({
         testID={`download-play-${row.id}`}
         accessibilityRole="button"
         onPress={onPlay}
-        style={[styles.round, { backgroundColor: colors.main }]}
+        style={styles.round}
       >
-        <MaterialIcons name="play-arrow" size={24} color={colors.white} />
+        <MaterialIcons name="play-arrow" size={26} color={colors.main} />
       </Pressable>
     </View>
   );
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,
+    backgroundColor: '#EEF1F4',
   },
-  delete: { backgroundColor: '#EEF1F4' },
 });

@@ -12,7 +12,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { DownloadMovieFilesVM } from './DownloadMovieFilesVM';
-import { LecturePagesVM, downloadStallMillis } from './LecturePagesVM';
+import { LecturePagesVM } from './LecturePagesVM';
 
 jest.mock('@/quizcore/platform/downloads');
 jest.mock('@/quizcore/platform/files');
@@ -20,9 +20,11 @@ jest.mock('@/quizcore/states/routeMaster');
 
 const downloads = jest.requireMock<typeof DownloadsMock>('@/quizcore/platform/downloads');
 const files = jest.requireMock<typeof FilesMock>('@/quizcore/platform/files');
-const storage = jest.requireMock<{ clear(): Promise<void>; setItem: jest.Mock }>(
-  '@react-native-async-storage/async-storage',
-);
+const storage = jest.requireMock<{
+  clear(): Promise<void>;
+  setItem: jest.Mock;
+  removeItem: jest.Mock;
+}>('@react-native-async-storage/async-storage');
 
 const lecture = (id: number, title: string) => ({
   lecture_id: id,
@@ -59,7 +61,37 @@ function pagesVM() {
   return { vm, store };
 }
 
+/** What a completed download of lecture 812 writes, in this order. */
+const completionKeys = [
+  'downloadLecture812',
+  'lectureTitle812',
+  'downloadLectureIds',
+  'lecturePageName812',
+  'lectureCourseName812',
+  'IN_DOWNLOADING_FLAG',
+];
 const keysWritten = () => storage.setItem.mock.calls.map(([key]) => key as string);
+
+/** The store's write (or removal) of one key waits until the test lets it go on. */
+function holdWrite(method: 'setItem' | 'removeItem', heldKey: string) {
+  const mock = storage[method];
+  const actual = mock.getMockImplementation()!;
+  let reached = false;
+  let release = () => {};
+  mock.mockImplementation((key: string, ...rest: unknown[]) => {
+    if (key !== heldKey || reached) return actual(key, ...rest);
+    reached = true;
+    return new Promise((resolve) => (release = () => resolve(actual(key, ...rest))));
+  });
+  return {
+    reached: () => reached,
+    release: () => {
+      mock.mockImplementation(actual);
+      release();
+    },
+  };
+}
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(async () => {
   await storage.clear();
@@ -82,19 +114,28 @@ describe('a download', () => {
     storage.setItem.mockClear();
     await fake.complete();
     await started;
-    expect(keysWritten()).toEqual([
-      'downloadLecture812',
-      'lectureTitle812',
-      'downloadLectureIds',
-      'lecturePageName812',
-      'lectureCourseName812',
-      'IN_DOWNLOADING_FLAG',
-    ]);
+    expect(keysWritten()).toEqual(completionKeys);
     expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual(['812']);
     expect(await SharedPreferencesState.readDownloadLectureCourseName(812)).toBe('憲法');
     expect(await SharedPreferencesState.readDownloadingFlag()).toBe(false);
     expect(store.get(vm.running)).toBe(false);
     expect(store.get(vm.savedLectures).has(812)).toBe(true);
+    expect(store.get(vm.snackBar)).toBe('講義A完了');
+    vm.dispose();
+  });
+
+  it.each(completionKeys)('completed: the screen unlocks only once %s is stored', async (key) => {
+    const { vm, store } = pagesVM();
+    const started = vm.onTapDownload(lectureA, '第1章');
+    const [fake] = downloads.runningDownloads();
+    const write = holdWrite('setItem', key);
+    await fake.complete();
+    expect(write.reached()).toBe(true);
+    expect(store.get(vm.running)).toBe(true);
+    expect(store.get(vm.snackBar)).toBeNull();
+    write.release();
+    await started;
+    expect(store.get(vm.running)).toBe(false);
     expect(store.get(vm.snackBar)).toBe('講義A完了');
     vm.dispose();
   });
@@ -127,12 +168,13 @@ describe('a download', () => {
     afterEach(() => jest.useRealTimers());
 
     it('goes on while bytes keep coming and is given up after a minute without any', async () => {
+      const aMinute = 60_000;
       const { vm, store } = pagesVM();
       const started = vm.onTapDownload(lectureA, '第1章');
       const [fake] = downloads.runningDownloads();
-      jest.advanceTimersByTime(downloadStallMillis - 1000);
+      jest.advanceTimersByTime(aMinute - 1000);
       fake.progress(3000, 7230);
-      jest.advanceTimersByTime(downloadStallMillis - 1000);
+      jest.advanceTimersByTime(aMinute - 1000);
       expect(downloads.runningDownloads()).toEqual([fake]);
       expect(store.get(vm.running)).toBe(true);
       jest.advanceTimersByTime(1000);
@@ -180,10 +222,15 @@ describe('a download', () => {
     for (const d of [...downloads.runningDownloads()]) await d.fail();
   });
 
-  it('is not started for a movie url that is no web address', async () => {
-    const { vm } = pagesVM();
-    await vm.onTapDownload({ ...lectureA, movie_url: 'file:///etc/hosts' } as typeof lectureA, 'p');
+  it.each([
+    { name: 'a movie url that is no web address', edit: { movie_url: 'file:///etc/hosts' } },
+    { name: 'the lecture id 0', edit: { lecture_id: 0 } },
+    { name: 'a negative lecture id', edit: { lecture_id: -812 } },
+  ])('is not started for $name', async ({ edit }) => {
+    const { vm, store } = pagesVM();
+    await vm.onTapDownload({ ...lectureA, ...edit } as typeof lectureA, 'p');
     expect(downloads.runningDownloads()).toEqual([]);
+    expect(store.get(vm.running)).toBe(false);
   });
 });
 
@@ -201,6 +248,46 @@ describe.each([
     expect(jest.getTimerCount()).toBe(1);
     vm.dispose();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe.each([
+  {
+    name: 'the course pages screen follows the saved downloading flag',
+    open: (store: ReturnType<typeof createStore>) => {
+      const vm = new LecturePagesVM();
+      vm.init(store);
+      vm.mounted();
+      return { vm, shown: () => store.get(vm.running) };
+    },
+    change: () => SharedPreferencesState.saveDownloadingFlag(true),
+  },
+  {
+    name: 'the downloads screen shows a download saved elsewhere',
+    open: (store: ReturnType<typeof createStore>) => {
+      const vm = new DownloadMovieFilesVM();
+      vm.init(store);
+      vm.mounted();
+      return { vm, shown: () => store.get(vm.downloads).length === 1 };
+    },
+    change: () => SharedPreferencesState.saveDownloadLectureIds('812'),
+  },
+])('every 3 seconds, $name', ({ open, change }) => {
+  const threeSeconds = 3000;
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('at the tick, not before', async () => {
+    const { vm, shown } = open(createStore());
+    await settle();
+    await change();
+    jest.advanceTimersByTime(threeSeconds - 1);
+    await settle();
+    expect(shown()).toBe(false);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(shown()).toBe(true);
+    vm.dispose();
   });
 });
 
@@ -246,6 +333,23 @@ describe('deleting downloads', () => {
     expect(await SharedPreferencesState.readDownloadLecturePath(814)).toBe('');
     expect(await SharedPreferencesState.readDownloadLecturePageName(812)).toBe('');
     expect(store.get(vm.downloads)).toEqual([]);
+  });
+
+  it('all: the id list is emptied only once every removal is stored', async () => {
+    await saveDownload(812, 'A');
+    await saveDownload(814, 'B');
+    const { vm } = downloadsVM();
+    const removal = holdWrite('removeItem', 'lectureCourseName812');
+    const deleting = vm.onTapDeleteAll();
+    await settle();
+    expect(removal.reached()).toBe(true);
+    expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual(['812', '814']);
+    expect(await SharedPreferencesState.readDownloadLecturePath(814)).not.toBe('');
+    removal.release();
+    await deleting;
+    expect(await SharedPreferencesState.readDownloadLectureIds()).toEqual([]);
+    expect(await SharedPreferencesState.readDownloadLectureCourseName(812)).toBe('');
+    expect(await SharedPreferencesState.readDownloadLecturePath(814)).toBe('');
   });
 
   it('play from here marks the downloads list as the course', async () => {

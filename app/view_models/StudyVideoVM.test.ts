@@ -141,6 +141,20 @@ describe('the law article of a law link', () => {
     vm.updateLawContent(title);
     expect(store.get(vm.lawView).lawContent).toMatch(shown);
   });
+
+  it('of two articles with the same title, the first', () => {
+    const { vm, store } = screenVM(812);
+    const twice = sandboxMaterial(812, (json) => {
+      const articles = [
+        { title: '民法', content: '<p>第一条</p>' },
+        { title: '民法', content: '<p>第二条</p>' },
+      ];
+      Object.assign(json, { global_law_articles: articles });
+    });
+    store.set(studyMaterialProvider, twice);
+    vm.updateLawContent('民法');
+    expect(store.get(vm.lawView).lawContent).toBe('<p>第一条</p>');
+  });
 });
 
 describe('back from the screen', () => {

@@ -248,9 +248,11 @@ describe('ring and bar fractions', () => {
   });
 
   it.each([
-    { name: 'unknown total', received: 500, total: -1, fraction: 0, percent: null },
+    { name: 'size not known yet', received: 0, total: -1, fraction: 0, percent: '0%' },
+    { name: 'unknown total', received: 500, total: -1, fraction: 0, percent: '0%' },
     { name: 'start', received: 0, total: 7230, fraction: 0, percent: '0%' },
     { name: 'part, floored', received: 3000, total: 7230, fraction: 3000 / 7230, percent: '41%' },
+    { name: 'a byte short', received: 7229, total: 7230, fraction: 7229 / 7230, percent: '99%' },
     { name: 'whole', received: 7230, total: 7230, fraction: 1, percent: '100%' },
   ])('download ring: $name', ({ received, total, fraction, percent }) => {
     const shown = downloadProgress(received, total);

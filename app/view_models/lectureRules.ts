@@ -140,13 +140,15 @@ export function pageCardHeight(expanded: boolean, lectureCount: number): number 
   return expanded ? 80 + 60 * lectureCount : 80;
 }
 
-/** A download's fraction, and its percentage text; an unknown total has neither. */
+/**
+ * A download's fraction and its percentage text, whole percents cut down ("99%" until the last
+ * byte). Until the size is known the ring stands at its start, "0%".
+ */
 export function downloadProgress(
   received: number,
   total: number,
-): { fraction: number; percent: string | null } {
-  if (total <= 0) return { fraction: 0, percent: null };
-  const fraction = Math.min(1, Math.max(0, received / total));
+): { fraction: number; percent: string } {
+  const fraction = total <= 0 ? 0 : Math.min(1, Math.max(0, received / total));
   return { fraction, percent: `${Math.floor(fraction * 100)}%` };
 }
 

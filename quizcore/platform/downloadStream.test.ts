@@ -12,12 +12,15 @@ const video = readFileSync(path.join(__dirname, '../../sandbox/media/lecture_sam
 
 /**
  * The test environment's fetch reads whole bodies; this one streams them over Node's http, as a
- * browser's does, so progress, cut-off bodies and aborts behave as they do in the app.
+ * browser's does, so progress, cut-off bodies and aborts behave as they do in the app. Like a
+ * browser it reads a reply that names both a length and chunks by its chunks (Node's strict
+ * parser refuses such a reply).
  */
 function streamingFetch(url: string, init: RequestInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
     const headers = (init.headers ?? {}) as Record<string, string>;
-    const req = request(url, { headers, signal: init.signal ?? undefined }, (res) => {
+    const options = { headers, signal: init.signal ?? undefined, insecureHTTPParser: true };
+    const req = request(url, options, (res) => {
       const replyHeaders = new Headers();
       for (const [name, value] of Object.entries(res.headers)) {
         if (typeof value === 'string') replyHeaders.set(name, value);
@@ -99,6 +102,17 @@ describe('a download is stored only when the whole body of a 2xx reply arrived',
     await expect(streamDownload(mediaUrl(), {}, sink, () => undefined)).rejects.toThrow();
     expect(sink.ended).toBe('discarded');
     expect(sink.bytes().length).toBe(0);
+  });
+
+  it('a body that ends cleanly before its Content-Length stores nothing', async () => {
+    mediaPacing.set({ endAfterBytes: 3000 });
+    const sink = memorySink();
+    const progress: [number, number][] = [];
+    await expect(
+      streamDownload(mediaUrl(), {}, sink, (r, t) => progress.push([r, t])),
+    ).rejects.toThrow('3000 of 7230');
+    expect(progress.at(-1)).toEqual([3000, 7230]);
+    expect(sink.ended).toBe('discarded');
   });
 
   it('an abort during the body stores nothing', async () => {

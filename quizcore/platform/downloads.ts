@@ -46,6 +46,8 @@ export async function downloadLectureVideo(download: LectureVideoDownload): Prom
   const name = `${download.lectureId}.mp4`;
   const part = new File(folder, `${name}.part`);
   removeQuietly(part);
+  // The size the reply announced: after success the file system reports once more, with the
+  // stored file's own size as the total, which must not pass for it.
   let total = -1;
   try {
     download.onProgress(0, -1);
@@ -55,8 +57,8 @@ export async function downloadLectureVideo(download: LectureVideoDownload): Prom
       idempotent: true,
       signal: download.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {
-        total = totalBytes;
-        download.onProgress(bytesWritten, totalBytes);
+        if (total < 0) total = totalBytes;
+        download.onProgress(bytesWritten, total);
       },
     });
     if (total >= 0 && part.size !== total) {

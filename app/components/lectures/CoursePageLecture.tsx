@@ -6,19 +6,11 @@ import { colors, fontFamily } from '@/quizcore/theme';
 import { ProgressRing } from '@/app/components/shared/ProgressRing';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { cuttingTitle, downloadProgress } from '@/app/view_models/lectureRules';
+import { fittedFontSize } from './fitText';
 
 export const disabledPlayColor = '#C5C5C5';
 export const lectureRowHeight = 60;
 const lectureTitleLength = 16;
-
-/**
- * The largest size up to 14 at which the text fits the width on one line (wide characters take
- * about their font size, narrow ones a little over half): the web has no shrink-to-fit.
- */
-export function fittedFontSize(text: string, width: number): number {
-  const units = Array.from(text).reduce((sum, c) => sum + (c.charCodeAt(0) > 0xff ? 1 : 0.6), 0);
-  return Math.max(8, Math.min(14, Math.floor((width / Math.max(1, units)) * 10) / 10));
-}
 
 /** 0 not downloaded, 1 downloading, 2 downloaded. */
 export type DownloadStatus = 0 | 1 | 2;
@@ -85,7 +77,7 @@ export function CoursePageLecture({
           trackColor="#E8EEF2"
         >
           <Text testID={`lecture-percent-${id}`} style={styles.percent}>
-            {shown.percent ?? ''}
+            {shown.percent}
           </Text>
         </ProgressRing>
       ) : (

@@ -7,6 +7,7 @@ import { colors, fontFamily } from '@/quizcore/theme';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { pageCardHeight, pageProgressFraction } from '@/app/view_models/lectureRules';
 import { CoursePageLecture, downloadStatus } from './CoursePageLecture';
+import { fittedFontSize } from './fitText';
 
 /** The page's name, its progress bar and, for a page without lectures, the "none" badge. */
 export function CoursePageCellExpansionTitle({
@@ -21,10 +22,16 @@ export function CoursePageCellExpansionTitle({
   readonly width: number;
 }) {
   const barWidth = width * 0.3;
+  const nameWidth = width - 160;
   return (
     <View style={styles.titleRow}>
-      <View style={{ width: width - 160 }}>
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.pageName}>
+      <View style={{ width: nameWidth }}>
+        <Text
+          testID={`page-name-${page.page_id}`}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.pageName, { fontSize: fittedFontSize(page.page_name, nameWidth, 16) }]}
+        >
           {page.page_name}
         </Text>
         <View testID={`page-bar-${page.page_id}`} style={[styles.bar, { width: barWidth }]}>
