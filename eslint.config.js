@@ -63,6 +63,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named once, in the theme.
+    files: ['app/**/*.{ts,tsx}', 'quizcore/**/*.{ts,tsx}'],
+    ignores: ['quizcore/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'Name the colour in quizcore/theme.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     files: ['quizcore/platform/**', 'quizcore/services/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

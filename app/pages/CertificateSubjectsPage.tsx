@@ -9,7 +9,7 @@ import { useAppScreenSize } from '@/app/components/shared/screenSize';
 import { CertificateSubjectsVM } from '@/app/view_models/CertificateSubjectsVM';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 
-export const progressColor = '#8DC9EF';
+export const progressColor = colors.lightBlue;
 
 /**
  * "/certificate_subjects": one card per subject. The route observer loads the list on every

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D7DE',
+    borderBottomColor: colors.rowBorder,
   },
   rowText: { fontFamily, fontSize: 14, lineHeight: 21, color: colors.text, flexShrink: 1 },
   round: {
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 10,
-    backgroundColor: '#EEF1F4',
+    backgroundColor: colors.rowPanel,
   },
 });

@@ -14,7 +14,7 @@ import { BackLabel } from '@/app/components/shared/BackLabel';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
 import { LectureCoursesVM } from '@/app/view_models/LectureCoursesVM';
 
-export const lectureProgressColor = '#8DC9EF';
+export const lectureProgressColor = colors.lightBlue;
 
 /** "/lectures_courses": one card a course. */
 export function LecturesCoursesPage() {

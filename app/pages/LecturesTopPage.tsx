@@ -13,7 +13,7 @@ import { UserLecturesTotal } from '@/app/components/lectures/UserLecturesTotal';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
 import { LecturesVM } from '@/app/view_models/LecturesVM';
 
-export const resumeGrey = '#C8C8C8';
+export const resumeGrey = colors.buttonGrey;
 
 /** "/lectures_top": the lecture tab. */
 export function LecturesTopPage() {

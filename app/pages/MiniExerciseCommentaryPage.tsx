@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 6,
     borderRadius: 12,
-    backgroundColor: '#DCEFFA',
+    backgroundColor: colors.commentary,
   },
   tile: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center', gap: 2 },
   tileLabel: { fontFamily, fontSize: 14, fontWeight: 'bold' },

@@ -17,7 +17,7 @@ import { SelectedRoutineExerciseModal } from '@/app/components/routine/SelectedR
 import { RoutineExerciseVM, showsPreviousButton } from '@/app/view_models/RoutineExerciseVM';
 import { SystematicOutlineVM } from '@/app/view_models/SystematicOutlineVM';
 
-const cardGradient = ['#FFFFFF', '#EAF5FC'] as const;
+const cardGradient = [colors.white, colors.routineGradientEnd] as const;
 
 /** One question of the current routine per page; "continuation" resumes where the user stopped. */
 export function RoutineExercisePage({ position }: { readonly position?: string }) {

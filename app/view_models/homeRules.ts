@@ -4,6 +4,7 @@ import { slashDate } from '@/quizcore/models/displayFormats';
 import type { LatestPractice, UserStatusLevel } from '@/quizcore/models/MobileTopService';
 import type { JsonObject, JsonValue } from '@/quizcore/services/json';
 import { certificateId } from '@/quizcore/settings';
+import { colors } from '@/quizcore/theme';
 
 export type ServerStatus = 'MAINTENANCE' | 'VERSION' | 'NONE';
 
@@ -77,7 +78,11 @@ export interface ChangeLine {
   readonly arrow: 'up' | 'down' | null;
 }
 
-export const changeColors = { none: '#989898', down: '#8DC9EF', up: '#EF5F76' } as const;
+export const changeColors = {
+  none: colors.textFaint,
+  down: colors.lightBlue,
+  up: colors.red,
+} as const;
 
 /** A tile's change against the previous week. */
 export function changeLine(change: number, unit: string): ChangeLine {

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     width: imageSize,
     height: imageSize,
     borderRadius: imageSize / 2,
-    backgroundColor: '#C5D9E6',
+    backgroundColor: colors.avatar,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   image: { width: imageSize, height: imageSize },
   item: { marginTop: 12, gap: 2, alignItems: 'flex-start' },
   label: { fontFamily, fontSize: 12, color: colors.grey },
-  value: { fontFamily, fontSize: 15, color: '#424242' },
+  value: { fontFamily, fontSize: 15, color: colors.textDark },
   editButton: { marginTop: 24 },
   note: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'center', marginTop: 8 },
   textButton: {

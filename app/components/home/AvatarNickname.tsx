@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderRadius: avatarSize / 2,
     borderWidth: 2,
     borderColor: colors.white,
-    backgroundColor: '#C5D9E6',
+    backgroundColor: colors.avatar,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/quizcore/theme';
 
 /** A grey track with a light-blue fill from its left end; the fraction is held to 0…1. */
 export function ProgressBar({
@@ -19,6 +20,6 @@ export function ProgressBar({
 }
 
 const styles = StyleSheet.create({
-  track: { height: 10, borderRadius: 5, backgroundColor: '#E0E0E0', overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5, backgroundColor: '#8DC9EF' },
+  track: { height: 10, borderRadius: 5, backgroundColor: colors.line, overflow: 'hidden' },
+  fill: { height: 10, borderRadius: 5, backgroundColor: colors.lightBlue },
 });

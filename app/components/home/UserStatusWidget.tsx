@@ -26,7 +26,7 @@ import {
 } from '@/app/view_models/homeRules';
 import { ProgressBar } from './ProgressBar';
 
-const latestTileColor = '#F0FFE8';
+const latestTileColor = colors.paleGreen;
 const iconSize = 20;
 
 function ChangeLineText({

@@ -8,7 +8,7 @@ import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { cuttingTitle, downloadProgress } from '@/app/view_models/lectureRules';
 import { fittedFontSize } from './fitText';
 
-export const disabledPlayColor = '#C5C5C5';
+export const disabledPlayColor = colors.playDisabled;
 export const lectureRowHeight = 60;
 const lectureTitleLength = 16;
 
@@ -74,7 +74,7 @@ export function CoursePageLecture({
           size={44}
           strokeWidth={4}
           color={mainColor}
-          trackColor="#E8EEF2"
+          trackColor={colors.track}
         >
           <Text testID={`lecture-percent-${id}`} style={styles.percent}>
             {shown.percent}

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D7DE',
+    borderBottomColor: colors.rowBorder,
   },
   header: { height: 80, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   leading: { width: 48, alignItems: 'center' },
@@ -163,7 +163,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   pageName: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.text },
-  bar: { height: 6, borderRadius: 3, backgroundColor: '#E8EEF2', marginTop: 8, overflow: 'hidden' },
+  bar: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.track,
+    marginTop: 8,
+    overflow: 'hidden',
+  },
   barFill: { height: 6, borderRadius: 3 },
   badge: {
     width: 52,

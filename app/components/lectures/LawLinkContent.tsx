@@ -12,8 +12,9 @@ import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { textScale } from '@/app/view_models/lectureRules';
 import { baseStyleFor, droppedTags, emSizeFor, lawTagModels, plainText } from './htmlParts';
+import { colors } from '@/quizcore/theme';
 
-const highlight = '#FFEB3B';
+const highlight = colors.highlight;
 const scrollMillis = 1000;
 
 const isHighlighted = (tnode: TNode, refkey: string): boolean =>

@@ -136,8 +136,8 @@ function NextLectureSnack() {
 
 const styles = StyleSheet.create({
   // The picture's box sits in the middle of the player, on black like the picture's own bars.
-  stage: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
-  video: { width: '100%', height: '100%', backgroundColor: '#000000' },
+  stage: { flex: 1, justifyContent: 'center', backgroundColor: colors.black },
+  video: { width: '100%', height: '100%', backgroundColor: colors.black },
   // Kept mounted while compact: the browser's player stops when its element goes away.
   hiddenVideo: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   overVideo: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 8,
     borderRadius: 6,
-    backgroundColor: '#323232',
+    backgroundColor: colors.playerDark,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },

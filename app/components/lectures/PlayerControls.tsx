@@ -129,12 +129,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 6,
   },
-  rail: { position: 'absolute', left: 0, height: 4, backgroundColor: '#E6E6E6', borderRadius: 2 },
+  rail: { position: 'absolute', left: 0, height: 4, backgroundColor: colors.rail, borderRadius: 2 },
   buffered: {
     position: 'absolute',
     left: 0,
     height: 4,
-    backgroundColor: '#BDBDBD',
+    backgroundColor: colors.iconGrey,
     borderRadius: 2,
   },
   played: {

@@ -119,7 +119,10 @@ export function LawTabBar({
           onPress={() => {
             if (tab !== item.index) onSelect(item.index);
           }}
-          style={[styles.tab, { backgroundColor: tab === item.index ? colors.white : '#DDDDDD' }]}
+          style={[
+            styles.tab,
+            { backgroundColor: tab === item.index ? colors.white : colors.divider },
+          ]}
         >
           <Text style={styles.tabText}>{item.label}</Text>
         </Pressable>

@@ -109,6 +109,6 @@ export function baseStyleFor(scale: number) {
 /** The size of 1em at a text size: headings, `small` and the like scale with the text. */
 export const emSizeFor = (scale: number): number => baseFontSize * scale;
 
-export const linkStyle = { color: '#1565C0' } as const;
+export const linkStyle = { color: colors.link } as const;
 
 export type { CustomBlockRenderer, CustomTextualRenderer };

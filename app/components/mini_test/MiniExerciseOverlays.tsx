@@ -23,8 +23,8 @@ import { ProgressRing } from '@/app/components/shared/ProgressRing';
 import { ResultHeading } from '@/app/components/shared/ResultTile';
 import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
 
-const ringColor = '#8DC9EF';
-const lowColor = '#EF5F76';
+const ringColor = colors.lightBlue;
+const lowColor = colors.red;
 
 export const startRules = [
   '・「テストスタート」ボタンを押してから制限時間以内に「演習完了」ボタンをクリックしましょう。',
@@ -48,7 +48,7 @@ export function Countdown({ vm }: { readonly vm: MiniExerciseVM }) {
         size={44}
         strokeWidth={6}
         color={low ? lowColor : ringColor}
-        trackColor="#E6E6E6"
+        trackColor={colors.rail}
         animated={false}
       />
       <Text testID="countdown-time" style={[styles.time, { color: low ? lowColor : mainColor }]}>

@@ -6,9 +6,9 @@ import { AnswerButtonRow, type AnswerStatus } from '@/app/components/shared/Answ
 import type { UserRegularQuestion } from '@/quizcore/models/UserRegularPractice';
 import { colors, fontFamily } from '@/quizcore/theme';
 
-export const mainColor = '#0081CC';
+export const mainColor = colors.main;
 /** The fill of the mini test question cards, top to bottom. */
-export const cardGradient: readonly [string, string] = ['#FFFFFF', '#E4F2FB'];
+export const cardGradient: readonly [string, string] = [colors.white, colors.cardGradientEnd];
 
 export type { AnswerStatus };
 

@@ -6,7 +6,7 @@ import type { CertificateSubjectExerciseSubject } from '@/quizcore/models/Certif
 import { colors, fontFamily } from '@/quizcore/theme';
 import { RingCard, RingCardButton, ringCardScale } from '@/app/components/shared/RingCard';
 
-export const exerciseGrey = '#C8C8C8';
+export const exerciseGrey = colors.buttonGrey;
 
 export interface ExerciseSubjectCellProps {
   readonly subject: CertificateSubjectExerciseSubject;

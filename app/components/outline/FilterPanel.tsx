@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
   },
   panelHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 30 },
-  panelHeadingText: { fontFamily, fontSize: 14, fontWeight: 'bold', color: '#757575' },
+  panelHeadingText: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.textSoft },
   panelRow: { flexDirection: 'row', gap: 10, height: 44, alignItems: 'center' },
   panelCell: { flex: 1 },
   randomCell: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.divider,
   },
   bottomHalf: {
     flex: 1,

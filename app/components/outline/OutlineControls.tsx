@@ -7,8 +7,9 @@ import { debugPrint } from '@/quizcore/debug';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { Checkbox } from '@/app/components/shared/Checkbox';
 import { NotOffered, outlineMainColor } from './OutlineRow';
+import { colors } from '@/quizcore/theme';
 
-export const inProgressGrey = '#C5C5C5';
+export const inProgressGrey = colors.playDisabled;
 /** The indent of one depth level: the contents view lists one level, the filter view all. */
 export const contentsDividerWidth = 10;
 export const filterDividerWidth = 20;

@@ -5,8 +5,8 @@ import { realText } from '@/quizcore/models/displayFormats';
 import type { SystematicOutlineItem } from '@/quizcore/models/SystematicOutline';
 import { colors, fontFamily } from '@/quizcore/theme';
 
-export const outlineMainColor = '#0081CC';
-export const outlineLightColor = '#8DC9EF';
+export const outlineMainColor = colors.main;
+export const outlineLightColor = colors.lightBlue;
 export const rowHeight = 60;
 export const closedCardHeight = 70;
 export const cardAnimationMillis = 200;
@@ -88,7 +88,7 @@ export function OutlineProgress({
 const styles = StyleSheet.create({
   dividers: { flexDirection: 'row', alignSelf: 'stretch' },
   dividerSlot: { alignItems: 'center' },
-  divider: { width: 1, flex: 1, backgroundColor: '#DDDDDD' },
+  divider: { width: 1, flex: 1, backgroundColor: colors.divider },
   title: { fontFamily, fontSize: 15, fontWeight: 'bold', color: colors.text },
   progressLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   bar: { height: 6, borderRadius: 3, overflow: 'hidden' },

@@ -14,7 +14,7 @@ import { colors, fontFamily } from '@/quizcore/theme';
 import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
 import { CommentaryPanel } from '@/app/components/shared/CommentaryPanel';
 
-export const textGrey = '#989898';
+export const textGrey = colors.textFaint;
 
 export interface QuestionCommentaryCardProps {
   /** Gets the new check state. */

@@ -27,7 +27,7 @@ const looks = {
     tile: { gap: 4, padding: 10, borderRadius: 10 },
     stars: { width: 180, height: 72 },
     row: { gap: 10, justifyContent: 'center' },
-    background: '#EEF7FD',
+    background: colors.resultTile,
     icon: 24,
     labelWeight: 'bold',
     figure: 28,

@@ -54,7 +54,7 @@ export function RingCard({
           size={ringSize}
           strokeWidth={ringSize * 0.07}
           color={progressColor}
-          trackColor="#E8EEF2"
+          trackColor={colors.track}
         >
           {ringContent}
         </ProgressRing>

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: colors.border,
     borderRadius: 6,
     backgroundColor: colors.white,
     paddingLeft: 10,

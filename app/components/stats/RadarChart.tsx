@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
 
-import { fontFamily } from '@/quizcore/theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 import { type RadarDataSet, radarPoint, radarScale } from './chartGeometry';
 import { useLinearTween } from './useLinearTween';
 
@@ -60,7 +60,7 @@ export function RadarChart({
             fontSize={11}
             fontFamily={fontFamily}
             fontWeight="bold"
-            fill="#424242"
+            fill={colors.textDark}
             textAnchor="middle"
           >
             {title}

@@ -41,7 +41,7 @@ function Avatar({ uri }: { readonly uri: string | null }) {
       {uri !== null && uri !== '' ? (
         <Image source={{ uri }} style={styles.avatarImage} />
       ) : (
-        <MaterialIcons name="person" size={28} color="#BDBDBD" />
+        <MaterialIcons name="person" size={28} color={colors.iconGrey} />
       )}
     </View>
   );
@@ -175,9 +175,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.line,
   },
-  mine: { backgroundColor: '#F0FFE8', borderRadius: 8, borderBottomWidth: 0 },
+  mine: { backgroundColor: colors.paleGreen, borderRadius: 8, borderBottomWidth: 0 },
   flex: { flexGrow: 1 },
   badge: { width: badgeSize, height: badgeSize, alignItems: 'center', justifyContent: 'center' },
   medal: { position: 'absolute', width: badgeSize, height: badgeSize },
@@ -186,12 +186,12 @@ const styles = StyleSheet.create({
     width: badgeSize - 6,
     height: badgeSize - 6,
     borderRadius: badgeSize,
-    backgroundColor: '#FFD54A',
+    backgroundColor: colors.rankGold,
   },
   badgeText: {
     fontFamily,
     fontWeight: 'bold',
-    color: '#5D4300',
+    color: colors.rankGoldText,
     marginTop: 6,
     maxWidth: badgeSize - 8,
   },
@@ -200,13 +200,13 @@ const styles = StyleSheet.create({
     height: avatarSize,
     borderRadius: avatarSize / 2,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarImage: { width: avatarSize, height: avatarSize },
   name: { fontFamily, fontWeight: 'bold', color: colors.text },
-  level: { fontFamily, fontSize: 12, color: '#757575', marginTop: 2 },
+  level: { fontFamily, fontSize: 12, color: colors.textSoft, marginTop: 2 },
   timeScore: { alignItems: 'flex-end' },
   time: { fontFamily, fontSize: 13, color: colors.text },
   score: { fontFamily, fontSize: 13, fontWeight: 'bold', marginTop: 2 },
@@ -214,14 +214,14 @@ const styles = StyleSheet.create({
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.tile,
     borderRadius: 8,
   },
-  noteText: { fontFamily, fontSize: 14, color: '#616161' },
+  noteText: { fontFamily, fontSize: 14, color: colors.textMid },
   detail: { backgroundColor: colors.white, borderRadius: 12, padding: 20, gap: 16 },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   detailTable: { flexDirection: 'row', gap: 12 },
   detailColumn: { flex: 1, gap: 6 },
-  detailLabel: { fontFamily, fontSize: 12, color: '#757575' },
+  detailLabel: { fontFamily, fontSize: 12, color: colors.textSoft },
   detailValue: { fontFamily, fontSize: 15, fontWeight: 'bold', color: colors.text },
 });

@@ -6,7 +6,7 @@ import {
   type LastWeekRegularPracticeRanking,
   RegularPracticeRanking,
 } from '@/quizcore/models/progress';
-import { fontFamily } from '@/quizcore/theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
 import { MyRankingItemCell, RankingItemCell } from './RankingItemCell';
 import { StatsCard, StatsHeading } from './StatsCard';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   practice: {
     fontFamily,
     fontSize: 12,
-    color: '#616161',
+    color: colors.textMid,
     textAlign: 'center',
     marginBottom: 12,
   },

@@ -12,14 +12,14 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { StatisticData } from '@/quizcore/models/progress';
-import { fontFamily } from '@/quizcore/theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 import { type ChartFrame, scoreChartGeometry } from './chartGeometry';
 import { useLinearTween } from './useLinearTween';
 
-const lineColors = ['#23B6E6', '#02D39A'] as const;
+const lineColors = [colors.lineCyan, colors.lineTeal] as const;
 
-const gridColor = '#E0E0E0';
-const labelColor = '#757575';
+const gridColor = colors.line;
+const labelColor = colors.textSoft;
 const margins = { left: 36, right: 8, top: 8, bottom: 20 } as const;
 
 /**
@@ -98,7 +98,7 @@ export function ScoreLineChart({
             width={plotRight - margins.left}
             height={baseline - margins.top}
             fill="none"
-            stroke="#BDBDBD"
+            stroke={colors.iconGrey}
             strokeWidth={1}
           />
         </G>

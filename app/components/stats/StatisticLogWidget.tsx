@@ -26,8 +26,8 @@ import { PracticeDropdown } from './PracticeDropdown';
 import { ScoreLineChart } from './ScoreLineChart';
 import { StatsCard, StatsHeading } from './StatsCard';
 
-const valueGreen = '#19AC46';
-const averageGrey = '#989898';
+const valueGreen = colors.green;
+const averageGrey = colors.textFaint;
 
 /** An integer for the result boxes, "-" when the log lacks it. */
 export const countText = (value: number | null) => (value === null ? '-' : String(value));
@@ -233,7 +233,7 @@ function BadgeRow({
           height={40}
           color={colors.white}
           text="シェア"
-          textColor="#363636"
+          textColor={colors.chartText}
           fontSize={13}
           fontWeight="500"
           trailingIcon={<TwitterIcon width={18} height={18} />}
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   chart: { marginTop: 16 },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
   box: {
-    backgroundColor: '#F7F9FA',
+    backgroundColor: colors.panel,
     borderRadius: 8,
     padding: 10,
     gap: 8,
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   // A white pill on a white card needs its edge.
   shareEdge: {
     borderWidth: 1,
-    borderColor: '#D6D6D6',
+    borderColor: colors.border,
     borderRadius: 21,
     overflow: 'hidden',
     alignSelf: 'flex-end',

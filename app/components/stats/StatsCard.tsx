@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 20,
     marginVertical: 10,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -8,7 +8,11 @@ import { RadarChart } from './RadarChart';
 import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
 import { StatsCard, StatsHeading } from './StatsCard';
 
-const tableColors = { answered: '#FECB37', routine: colors.main, regularPractice: '#22B93F' };
+const tableColors = {
+  answered: colors.yellow,
+  routine: colors.main,
+  regularPractice: colors.tableGreen,
+};
 
 /** A correct rate in the table, "-" when the user has none. */
 export const rateText = (rate: number | null) => (rate === null ? '-' : `${rate}%`);
@@ -97,14 +101,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F7FB',
+    backgroundColor: colors.tableHead,
   },
   table: { alignSelf: 'center', marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   line: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D6D6D6',
+    borderBottomColor: colors.border,
   },
   cell: { fontFamily, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
   name: { color: colors.text },

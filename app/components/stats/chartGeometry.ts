@@ -1,4 +1,5 @@
 import type { CertificateSubjectLog, StatisticData } from '@/quizcore/models/progress';
+import { colors } from '@/quizcore/theme';
 
 // The numbers the two charts draw from, kept apart from the drawing so they can be checked.
 
@@ -104,9 +105,9 @@ export interface RadarDataSet {
 }
 
 export const radarColors = {
-  answered: '#FECB37',
-  routine: '#3581C6',
-  regularPractice: '#65D642',
+  answered: colors.yellow,
+  routine: colors.chartBlue,
+  regularPractice: colors.chartGreen,
 } as const;
 
 /** The four sets of the subject chart, one value per subject in list order. */

@@ -1,9 +1,10 @@
 import { RankingItem } from '@/quizcore/models/progress';
+import { colors } from '@/quizcore/theme';
 
 // What a ranking row shows, apart from how it is drawn.
 
-const fullScoreRed = '#EF5F76';
-const scoreGrey = '#989898';
+const fullScoreRed = colors.red;
+const scoreGrey = colors.textFaint;
 
 /** Red for a full score (two absent counts count as equal), grey otherwise. */
 export function scoreColor(item: RankingItem): string {

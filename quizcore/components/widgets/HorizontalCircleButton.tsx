@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { fontFamily } from '@/quizcore/theme';
+import { colors, fontFamily } from '@/quizcore/theme';
 
 export interface HorizontalCircleButtonProps {
   readonly text?: string;
@@ -25,7 +25,7 @@ export interface HorizontalCircleButtonProps {
 /** The pill-shaped action button. */
 export function HorizontalCircleButton({
   text = '',
-  textColor = '#FFFFFF',
+  textColor = colors.white,
   disabledTextColor = textColor,
   content,
   fontSize = 16,

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { overlay } from './overlay';
+import { colors } from '@/quizcore/theme';
 
 /** Shown above every screen; driven through `overlay`. */
 export function LoadingOverlay() {
@@ -10,7 +11,7 @@ export function LoadingOverlay() {
     return (
       <View style={styles.backdrop} testID="loading-overlay" accessibilityRole="progressbar">
         <View style={styles.box}>
-          <ActivityIndicator color="#ffffff" size="large" />
+          <ActivityIndicator color={colors.white} size="large" />
           <Text style={styles.text}>{state.status}</Text>
         </View>
       </View>
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import logo from '@/assets/logo.png';
 import { colors } from '@/quizcore/theme';
 import { HorizontalCircleButton } from './HorizontalCircleButton';
 
-const gradient = ['#E8F5FD', '#B9E0F7'] as const;
+const gradient = [colors.signInTop, colors.signInBottom] as const;
 
 /** The login and registration pages' frame: a light-blue gradient, the logo, a centred column. */
 export function SignInFrame({ children }: { readonly children: ReactNode }) {
