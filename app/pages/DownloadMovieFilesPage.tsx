@@ -10,7 +10,7 @@ import {
   DownloadMovieFilesVM,
   type DownloadedLecture,
 } from '@/app/view_models/DownloadMovieFilesVM';
-import { cuttingTitle } from '@/app/view_models/lectureRules';
+import { cuttingTitle } from '@/app/components/lectures/lectureLayout';
 
 const downloadTitleLength = 14;
 

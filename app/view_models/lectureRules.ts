@@ -1,48 +1,5 @@
-// The lecture screens' pure rules: titles, the course and page cards, downloads, and the study
-// video screens' heights, text scale, speeds, times and per-second play accounting.
-import type { Course, PageLecture } from '@/quizcore/models/lectureCatalogue';
-
-/** A title longer than `max` characters is cut to its first `max` followed by "...". */
-export function cuttingTitle(title: string, max: number): string {
-  const characters = Array.from(title);
-  return characters.length <= max ? title : characters.slice(0, max).join('') + '...';
-}
-
-/** The player's height for the whole screen's height. */
-export function partialHeight(screenHeight: number, compact: boolean): number {
-  if (compact) return 115;
-  if (screenHeight < 900) return 310;
-  if (screenHeight < 1100) return 350;
-  if (screenHeight <= 1200) return 625;
-  return 750;
-}
-
-/** The first-generation player's height, whatever the screen. */
-export const firstGenerationHeight = (compact: boolean): number => (compact ? 105 : 325);
-
-/** The resume's text scale for a font size. */
-export function textScale(fontSize: string): number {
-  if (fontSize === 'large') return 1.4;
-  if (fontSize === 'small') return 0.6;
-  return 1.0;
-}
-
-/** The 21 speeds of the settings dialog, 1.0 to 3.0 by 0.1, with their labels ("1.0", "2.5"). */
-export const playSpeeds: readonly { readonly value: number; readonly label: string }[] = Array.from(
-  { length: 21 },
-  (_, i) => ({ value: (i + 10) / 10, label: ((i + 10) / 10).toFixed(1) }),
-);
-
-/** "mm:ss": minutes within the hour and seconds, two digits each. */
-export function clockText(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}`;
-}
-
-/** "mm:ss/mm:ss" of the position and the duration. */
-export const playerTimeText = (position: number, duration: number): string =>
-  `${clockText(position)}/${clockText(duration)}`;
+// The lecture view models' pure rules: per-second play accounting, route and download ids, the
+// pages open at first and the download percent.
 
 /** Which player counts: the current one, or the first generation's with its own thresholds. */
 export type PlayerGeneration = 'current' | 'first';
@@ -119,25 +76,9 @@ export function routeLectureId(text: string | undefined): number | null {
 
 // ── Course list, course pages and downloads ──
 
-/** The share of the course's lectures completed; none completed is an empty ring. */
-export function courseRingFraction(course: Course): number {
-  if (course.completed_lecture_count < 1) return 0;
-  return Math.min(1, course.completed_lecture_count / course.course_lecture_count);
-}
-
-/** The share of the page's lecture time completed; a page without time is an empty bar. */
-export function pageProgressFraction(page: PageLecture): number {
-  if (page.total_lecture_times < 1) return 0;
-  return Math.min(1, page.completed_lecture_times / page.total_lecture_times);
-}
-
 /** A course of fewer than 6 pages shows every page open. */
 export function pagesOpenAtFirst(pageCount: number): boolean {
   return pageCount < 6;
-}
-
-export function pageCardHeight(expanded: boolean, lectureCount: number): number {
-  return expanded ? 80 + 60 * lectureCount : 80;
 }
 
 /**

@@ -4,7 +4,7 @@ import TableOfContentsIcon from '@/assets/icons/table_of_contents.svg';
 import type { Course } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { RingCard, RingCardButton, ringCardScale } from '@/app/components/shared/RingCard';
-import { courseRingFraction } from '@/app/view_models/lectureRules';
+import { courseRingFraction } from './lectureLayout';
 
 /** One course: its ring of completed lectures and the way into its pages. */
 export function CourseCell({

@@ -5,7 +5,8 @@ import type { CoursePageLecture as Lecture } from '@/quizcore/models/lectureCata
 import { colors, fontFamily } from '@/quizcore/theme';
 import { ProgressRing } from '@/app/components/shared/ProgressRing';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
-import { cuttingTitle, downloadProgress } from '@/app/view_models/lectureRules';
+import { downloadProgress } from '@/app/view_models/lectureRules';
+import { cuttingTitle } from './lectureLayout';
 import { fittedFontSize } from './fitText';
 
 export const disabledPlayColor = colors.playDisabled;

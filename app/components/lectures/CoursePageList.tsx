@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CoursePageLecture as Lecture, PageLecture } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
-import { pageCardHeight, pageProgressFraction } from '@/app/view_models/lectureRules';
+import { pageCardHeight, pageProgressFraction } from './lectureLayout';
 import { CoursePageLecture, downloadStatus } from './CoursePageLecture';
 import { fittedFontSize } from './fitText';
 

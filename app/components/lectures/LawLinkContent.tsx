@@ -10,7 +10,7 @@ import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
-import { textScale } from '@/app/view_models/lectureRules';
+import { textScale } from './lectureLayout';
 import { baseStyleFor, droppedTags, emSizeFor, lawTagModels, plainText } from './htmlParts';
 import { colors } from '@/quizcore/theme';
 

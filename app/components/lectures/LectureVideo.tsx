@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
-import { firstGenerationHeight } from '@/app/view_models/lectureRules';
+import { firstGenerationHeight } from './lectureLayout';
 import type { PlayReports } from '@/app/view_models/PlayTicker';
 import { LecturePlayerFrame, useFollowPlayer, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';

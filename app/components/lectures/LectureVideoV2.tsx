@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { colors } from '@/quizcore/theme';
-import { partialHeight } from '@/app/view_models/lectureRules';
+import { partialHeight } from './lectureLayout';
 import type { PlayReports } from '@/app/view_models/PlayTicker';
 import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow } from './PlayerControls';

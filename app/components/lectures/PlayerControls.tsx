@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type LecturePlayer, seekTo } from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { playerTimeText } from '@/app/view_models/lectureRules';
+import { playerTimeText } from './lectureLayout';
 
 export type PlayerButton =
   'compact' | 'expand' | 'play' | 'pause' | 'back10' | 'forward10' | 'settings';

@@ -11,7 +11,7 @@ import { Text, View } from 'react-native';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { openWebLink } from '@/quizcore/platform/links';
-import { textScale } from '@/app/view_models/lectureRules';
+import { textScale } from './lectureLayout';
 import {
   baseStyleFor,
   droppedTags,

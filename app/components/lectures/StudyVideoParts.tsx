@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { cuttingTitle } from '@/app/view_models/lectureRules';
+import { cuttingTitle } from './lectureLayout';
 import { ResumeContent } from './ResumeContent';
 
 /**

@@ -6,7 +6,7 @@ import { DialogFrame } from '@/quizcore/components/dialogs/DialogFrame';
 import { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { type LecturePlayer, setPlaybackRate } from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { playSpeeds } from '@/app/view_models/lectureRules';
+import { playSpeeds } from './lectureLayout';
 
 export interface SettingDialogValues {
   readonly playSpeed: number;
