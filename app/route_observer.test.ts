@@ -1,4 +1,8 @@
+import { createStore } from 'jotai';
+
 import { overlay } from '@/quizcore/components/widgets/overlay';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { decodeJson } from '@/quizcore/services/json';
 import {
   appHomeProvider,
   certificateSubjectProvider,
@@ -108,6 +112,21 @@ describe('MyRouteObserver over a sequence of locations', () => {
       );
     },
   );
+
+  it.each([
+    { name: 'nothing in the token cell', store: () => createStore() },
+    {
+      name: 'a token without an access token',
+      store: () => signedInStore(OAuthToken.fromJson(decodeJson('{"messages":["error"]}'))),
+    },
+  ])('asks the server nothing before anyone is signed in: $name', async ({ store }) => {
+    const observer = new MyRouteObserver(store());
+    const before = sandbox.current().log.length;
+    await observer.locationChanged('/home', '');
+    await observer.locationChanged('/certificate_subjects', '');
+    expect(sandbox.current().log.slice(before)).toEqual([]);
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+  });
 
   it('a failed home request shows nothing', async () => {
     const { store, observer } = signedInObserver();

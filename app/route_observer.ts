@@ -1,4 +1,4 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
+import { useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
 import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
@@ -14,7 +14,7 @@ import {
   mobileTopProvider,
   oAuthTokenProvider,
 } from '@/quizcore/states/providers';
-import { routeSettled } from '@/quizcore/states/routeMaster';
+import { bindRouteState, routeSettled } from '@/quizcore/states/routeMaster';
 
 /** Keeps the home flag and the data of the two pages that reload whenever they come into view. */
 export class MyRouteObserver {
@@ -51,8 +51,11 @@ export class MyRouteObserver {
     return path === '/certificate_subjects' ? this.fetchCertificateSubjects() : Promise.resolve();
   }
 
+  // Without an access token nobody is signed in yet (the login page shows, or is about to):
+  // nothing is asked for.
   async fetchTop(): Promise<void> {
     const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
+    if (accessToken === null) return;
     const result = await new MobileTopServiceRepository().top(accessToken);
     ApiResult.when(result, {
       success: (reply) => this._ref.set(mobileTopProvider, reply.data),
@@ -62,6 +65,7 @@ export class MyRouteObserver {
 
   async fetchCertificateSubjects(): Promise<void> {
     const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
+    if (accessToken === null) return;
     const shown = new ScreenOverlay();
     this.subjectsOverlay = shown;
     shown.show('loading...');
@@ -98,6 +102,12 @@ export function queryText(params: Readonly<Record<string, string | string[] | un
 
 /** Hands the router's current location to the observer after every render that changed it. */
 export function useRouteObserver(observer: MyRouteObserver): void {
+  const navigation = useNavigationContainerRef();
+  // The delegate reads which screen lies below the shown one from the router's own state.
+  useEffect(() => {
+    bindRouteState(navigation);
+    return () => bindRouteState(null);
+  }, [navigation]);
   const pathname = usePathname();
   const query = queryText(useGlobalSearchParams());
   useEffect(() => {
