@@ -212,7 +212,7 @@ test('a saved routine continues on the page where the user stopped, with its ans
   await screenshot(page, 'routine-related-lecture-opened');
   // Coming back, the dialog is still open; its close button closes it.
   await page.goBack();
-  await expect(page).toHaveURL(/routine_exercise\?position=beginning$/);
+  await expect(page).toHaveURL(/routine_exercise\?position=continuation$/);
   await expect(page.getByTestId('related-lectures')).toContainText('第2回 法の下の平等');
   await dialogScreenshot(page, 'routine-related-lectures-after-lecture');
   await page.getByTestId('modal-close').click();
