@@ -1,4 +1,5 @@
 import { useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
+import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
@@ -13,6 +14,7 @@ import {
   certificateSubjectProvider,
   mobileTopProvider,
   oAuthTokenProvider,
+  routeMapProvider,
 } from '@/quizcore/states/providers';
 import { bindRouteState, routeSettled } from '@/quizcore/states/routeMaster';
 
@@ -29,9 +31,15 @@ export class MyRouteObserver {
    * when the work the change started (the flag, a page's fetch) is done; the router does not wait.
    */
   locationChanged(pathname: string, query: string): Promise<void> {
+    const map = this._ref.get(routeMapProvider);
+    // Under the logged-in map "/" only leads on to the current tab; no page shows there. A cold
+    // start at "/home" passes it on the way from the login map's "/home" to the tab's.
+    if (map === 'loggedIn' && pathname === '/') return Promise.resolve();
     const text = query === '' ? pathname : `${pathname}?${query}`;
-    if (text === this.lastLocation) return Promise.resolve();
-    this.lastLocation = text;
+    // The same text under the other map is another page: the swap rebuilds them all.
+    const location = `${map} ${text}`;
+    if (location === this.lastLocation) return Promise.resolve();
+    this.lastLocation = location;
     return this.didChangeRoute(pathname, text);
   }
 
@@ -110,8 +118,10 @@ export function useRouteObserver(observer: MyRouteObserver): void {
   }, [navigation]);
   const pathname = usePathname();
   const query = queryText(useGlobalSearchParams());
+  // A sign-in on a page whose path stays (the login page at "/home") is a change all the same.
+  const map = useAtomValue(routeMapProvider);
   useEffect(() => {
     routeSettled();
     void observer.locationChanged(pathname, query);
-  }, [observer, pathname, query]);
+  }, [observer, pathname, query, map]);
 }

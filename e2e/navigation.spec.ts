@@ -129,6 +129,10 @@ test.describe('a double tap does one thing', () => {
     await expect(page.getByTestId('study-video-title')).toHaveText('第1回 人権総論と幸福追求権');
     const materials = (await apiRequests(page)).filter((url) => url.includes('study_material'));
     expect(materials).toHaveLength(1);
+    // The second click fell where the player now is: it did not start the video.
+    expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(
+      true,
+    );
     // One step back leaves the lecture: only one was opened.
     await page.goBack();
     await expect(page).toHaveURL(/\/lectures_courses\/11\/lectures_pages$/);
@@ -172,15 +176,28 @@ test.describe('before the sign-in is known', () => {
     expect(await apiRequests(page)).toEqual([]);
   });
 
-  test('a cold start with a saved sign-in asks for the home data once', async ({ page }) => {
-    await page.goto('/');
+  for (const at of ['/', '/home']) {
+    test(`a cold start at "${at}" with a saved sign-in asks for the home data once`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await signIn(page);
+      await expectSignedIn(page);
+      await resetSandboxLog(page);
+      await page.goto(at);
+      await expectSignedIn(page);
+      // The home data has come (its daily question shows) before the log is read.
+      await expect(page.getByTestId('tab-home').getByTestId('daily-practice')).toBeVisible();
+      const tops = (await apiRequests(page)).filter((url) => url.endsWith('/top'));
+      expect(tops).toEqual(['/api/v1/mobile/short_exercises/certificates/25/top']);
+    });
+  }
+
+  test('signing in on the login page shown at "/home" loads the home data', async ({ page }) => {
+    await page.goto('/home');
     await signIn(page);
     await expectSignedIn(page);
-    await resetSandboxLog(page);
-    await page.goto('/');
-    await expectSignedIn(page);
-    // The home data has come (its user's nickname shows) before the log is read.
-    await expect(page.getByTestId('tab-home').getByTestId('avatar-nickname')).toBeVisible();
+    await expect(page.getByTestId('tab-home').getByTestId('daily-practice')).toBeVisible();
     const tops = (await apiRequests(page)).filter((url) => url.endsWith('/top'));
     expect(tops).toEqual(['/api/v1/mobile/short_exercises/certificates/25/top']);
   });
