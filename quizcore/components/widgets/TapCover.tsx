@@ -12,5 +12,6 @@ export function TapCover() {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  // A double click on the web would otherwise select a word of the page under the cover.
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1000, userSelect: 'none' },
 });
