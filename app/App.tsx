@@ -4,6 +4,7 @@ import { Provider, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { LoadingOverlay } from '@/quizcore/components/widgets/LoadingOverlay';
+import { TapCover } from '@/quizcore/components/widgets/TapCover';
 import { appStore } from '@/quizcore/states/appStore';
 import { routeMapProvider } from '@/quizcore/states/providers';
 import { colors } from '@/quizcore/theme';
@@ -40,7 +41,10 @@ function RouteMaps() {
   );
 }
 
-/** The root view: the one store, the route maps, the loading overlay above every screen. */
+/**
+ * The root view: the one store, the route maps, the loading overlay above every screen and the
+ * cover that takes the rest of a tap that moved away.
+ */
 export function App() {
   useEffect(() => {
     startRootMessaging();
@@ -51,6 +55,7 @@ export function App() {
     <Provider store={appStore}>
       <RouteMaps />
       <LoadingOverlay />
+      <TapCover />
     </Provider>
   );
 }

@@ -1,11 +1,16 @@
+import { createStore } from 'jotai';
+
 import { overlay } from '@/quizcore/components/widgets/overlay';
+import { OAuthToken } from '@/quizcore/models/OAuthToken';
+import { decodeJson } from '@/quizcore/services/json';
 import {
   appHomeProvider,
   certificateSubjectProvider,
   mobileTopProvider,
+  oAuthTokenProvider,
 } from '@/quizcore/states/providers';
 import { withSandbox } from '@/quizcore/testing/sandbox';
-import { signedInStore } from '@/quizcore/testing/signedIn';
+import { sampleToken, signedInStore } from '@/quizcore/testing/signedIn';
 import { MyRouteObserver } from './route_observer';
 
 jest.mock('@/quizcore/platform/errorTracking');
@@ -106,6 +111,43 @@ describe('MyRouteObserver over a sequence of locations', () => {
       expect(store.get(certificateSubjectProvider)?.data.exercise_subjects).toHaveLength(
         status === 200 ? 0 : 3,
       );
+    },
+  );
+
+  it.each([
+    { name: 'nothing in the token cell', store: () => createStore() },
+    {
+      name: 'a token without an access token',
+      store: () => signedInStore(OAuthToken.fromJson(decodeJson('{"messages":["error"]}'))),
+    },
+  ])('asks the server nothing before anyone is signed in: $name', async ({ store }) => {
+    const observer = new MyRouteObserver(store());
+    const before = sandbox.current().log.length;
+    await observer.locationChanged('/home', '');
+    await observer.locationChanged('/certificate_subjects', '');
+    expect(sandbox.current().log.slice(before)).toEqual([]);
+    expect(overlay.current()).toEqual({ kind: 'hidden' });
+  });
+
+  it.each([
+    { name: 'the token read before the first report', tokenAfter: 0 },
+    { name: 'the token read after the login map showed "/home"', tokenAfter: 1 },
+  ])(
+    'a cold start at "/home" with a saved sign-in asks for the home data once: $name',
+    async ({ tokenAfter }) => {
+      const store = createStore();
+      const observer = new MyRouteObserver(store);
+      const before = sandbox.current().log.length;
+      // What the router reports: the page it opened at, the tab page's "/" on the way, the tab.
+      const reports = ['/home', '/', '/home'];
+      for (const [index, path] of reports.entries()) {
+        if (index === tokenAfter) store.set(oAuthTokenProvider, sampleToken);
+        await observer.locationChanged(path, '');
+      }
+      const asked = sandbox.current().log.slice(before);
+      expect(asked.map((entry) => entry.url)).toEqual([topPath]);
+      expect(store.get(mobileTopProvider)).not.toBeNull();
+      expect(store.get(appHomeProvider)).toBe(true);
     },
   );
 

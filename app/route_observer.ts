@@ -1,4 +1,5 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
+import { useGlobalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
+import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { ScreenOverlay } from '@/quizcore/components/widgets/overlay';
@@ -13,8 +14,9 @@ import {
   certificateSubjectProvider,
   mobileTopProvider,
   oAuthTokenProvider,
+  routeMapProvider,
 } from '@/quizcore/states/providers';
-import { routeSettled } from '@/quizcore/states/routeMaster';
+import { bindRouteState, routeSettled } from '@/quizcore/states/routeMaster';
 
 /** Keeps the home flag and the data of the two pages that reload whenever they come into view. */
 export class MyRouteObserver {
@@ -29,9 +31,15 @@ export class MyRouteObserver {
    * when the work the change started (the flag, a page's fetch) is done; the router does not wait.
    */
   locationChanged(pathname: string, query: string): Promise<void> {
+    const map = this._ref.get(routeMapProvider);
+    // Under the logged-in map "/" only leads on to the current tab; no page shows there. A cold
+    // start at "/home" passes it on the way from the login map's "/home" to the tab's.
+    if (map === 'loggedIn' && pathname === '/') return Promise.resolve();
     const text = query === '' ? pathname : `${pathname}?${query}`;
-    if (text === this.lastLocation) return Promise.resolve();
-    this.lastLocation = text;
+    // The same text under the other map is another page: the swap rebuilds them all.
+    const location = `${map} ${text}`;
+    if (location === this.lastLocation) return Promise.resolve();
+    this.lastLocation = location;
     return this.didChangeRoute(pathname, text);
   }
 
@@ -51,8 +59,11 @@ export class MyRouteObserver {
     return path === '/certificate_subjects' ? this.fetchCertificateSubjects() : Promise.resolve();
   }
 
+  // Without an access token nobody is signed in yet (the login page shows, or is about to):
+  // nothing is asked for.
   async fetchTop(): Promise<void> {
     const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
+    if (accessToken === null) return;
     const result = await new MobileTopServiceRepository().top(accessToken);
     ApiResult.when(result, {
       success: (reply) => this._ref.set(mobileTopProvider, reply.data),
@@ -62,6 +73,7 @@ export class MyRouteObserver {
 
   async fetchCertificateSubjects(): Promise<void> {
     const accessToken = this._ref.get(oAuthTokenProvider)?.access_token ?? null;
+    if (accessToken === null) return;
     const shown = new ScreenOverlay();
     this.subjectsOverlay = shown;
     shown.show('loading...');
@@ -98,10 +110,18 @@ export function queryText(params: Readonly<Record<string, string | string[] | un
 
 /** Hands the router's current location to the observer after every render that changed it. */
 export function useRouteObserver(observer: MyRouteObserver): void {
+  const navigation = useNavigationContainerRef();
+  // The delegate reads which screen lies below the shown one from the router's own state.
+  useEffect(() => {
+    bindRouteState(navigation);
+    return () => bindRouteState(null);
+  }, [navigation]);
   const pathname = usePathname();
   const query = queryText(useGlobalSearchParams());
+  // A sign-in on a page whose path stays (the login page at "/home") is a change all the same.
+  const map = useAtomValue(routeMapProvider);
   useEffect(() => {
     routeSettled();
     void observer.locationChanged(pathname, query);
-  }, [observer, pathname, query]);
+  }, [observer, pathname, query, map]);
 }

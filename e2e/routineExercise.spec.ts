@@ -204,10 +204,19 @@ test('a saved routine continues on the page where the user stopped, with its ans
   await page.getByTestId('related-lectures-link').click();
   await expect(page.getByText('第2回 法の下の平等')).toBeVisible();
 
-  // A lecture of the list opens in the study video screen.
+  // A lecture of the list opens in the study video screen, over the dialog.
   await page.getByText('第2回 法の下の平等').click();
   await expect(page).toHaveURL(/\/study_video_v2\/813$/);
   await expect(page.getByTestId('study-video-title')).toHaveText('第2回 法の下の平等');
+  await expect(page.getByTestId('related-lectures')).toBeHidden();
+  await screenshot(page, 'routine-related-lecture-opened');
+  // Coming back, the dialog is still open; its close button closes it.
+  await page.goBack();
+  await expect(page).toHaveURL(/routine_exercise\?position=continuation$/);
+  await expect(page.getByTestId('related-lectures')).toContainText('第2回 法の下の平等');
+  await dialogScreenshot(page, 'routine-related-lectures-after-lecture');
+  await page.getByTestId('modal-close').click();
+  await expect(page.getByTestId('related-lectures')).toHaveCount(0);
 });
 
 test('a failed completion says so and lets the user close the dialog', async ({ page }) => {

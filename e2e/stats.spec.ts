@@ -122,7 +122,7 @@ test('a new user reads the statistics tab, switches the result, shares it and br
   await screenshot(page, 'all-ranking-second');
   await page.getByTestId('all-ranking-back').click();
   await expect(page).toHaveURL(/\/stats$/);
-  // Pushed: a statistics tab over the rankings page, not the one below it.
+  // Back to the tab frame below, at its statistics tab.
   await expect(page.getByTestId('tab-stats').last()).toBeVisible();
   await expect(page.getByTestId('tab-stats').last().getByTestId('statistic-log')).toBeVisible();
   expect(errors).toEqual([]);

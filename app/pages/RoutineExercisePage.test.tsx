@@ -79,13 +79,13 @@ describe('a page of the routine', () => {
     expect(screen.queryByTestId('commentary-card')).toBeNull();
   });
 
-  it('a related lecture is opened by its path, and the dialog closes', async () => {
+  it('a related lecture is opened by its path, over the dialog, which stays for the way back', async () => {
     await answerOnServer([{ status: 'correct', verdict: null }]);
     await openPage();
     fireEvent.press(screen.getByTestId('related-lectures-link'));
     fireEvent.press(await screen.findByText('第2回 法の下の平等'));
     expect(routeMaster.push).toHaveBeenCalledWith('/study_video_v2/813');
-    expect(screen.queryByText('同じ体系目次内の講義')).toBeNull();
+    expect(screen.getByText('同じ体系目次内の講義')).toBeVisible();
   });
 
   it('while the page loads: the next button shows disabled, and the panel opens at once', async () => {

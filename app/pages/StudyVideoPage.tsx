@@ -28,7 +28,7 @@ export function StudyVideoPage({
   readonly params: Readonly<Record<string, string | string[] | undefined>>;
 }) {
   const { window, material, setting, lawLinkFlag, scroll, loadLecture, reports } =
-    useStudyVideoScreen(lectureId, (vm, id) => void vm.fetchStudyMaterial(id));
+    useStudyVideoScreen(lectureId, (vm, id) => void vm.loadMaterial(id));
   useEffect(() => {
     void lockPortrait();
     debugPrint('previousPath ' + JSON.stringify(params));

@@ -111,23 +111,35 @@ describe('the study material', () => {
     expect(store.get(vm.download)).toEqual({ lectureId: 813, path: '' });
   });
 
-  it('a second tap on a neighbour still on its way asks for it once; another lecture asks again', async () => {
-    const { vm, store } = screenVM(814);
-    const shown = () => store.get(studyMaterialProvider)?.lecture.id;
-    vm.loadLectureVideo(822);
-    vm.loadLectureVideo(822);
-    await waitFor(() => expect(shown()).toBe(822));
-    vm.loadLectureVideo(821);
-    vm.loadLectureVideo(821);
-    await waitFor(() => expect(shown()).toBe(821));
-    vm.loadLectureVideo(822);
-    await waitFor(() => expect(shown()).toBe(822));
-    // Earlier cases may still have requests of their own lectures on their way.
-    const asked = sent('study_material')
-      .map((entry) => /lecture_id=(\d+)/.exec(entry.url)?.[1])
-      .filter((id) => id === '821' || id === '822');
-    expect(asked).toEqual(['822', '821', '822']);
-  });
+  it.each([
+    {
+      screen: 'second generation',
+      load: (vm: StudyVideoVM, id: number) => vm.loadLectureVideo(id),
+    },
+    {
+      screen: 'first generation',
+      load: (vm: StudyVideoVM, id: number) => void vm.loadMaterial(id),
+    },
+  ])(
+    '$screen: a second tap on a neighbour still on its way asks for it once; another lecture asks again',
+    async ({ load }) => {
+      const { vm, store } = screenVM(814);
+      const shown = () => store.get(studyMaterialProvider)?.lecture.id;
+      load(vm, 822);
+      load(vm, 822);
+      await waitFor(() => expect(shown()).toBe(822));
+      load(vm, 821);
+      load(vm, 821);
+      await waitFor(() => expect(shown()).toBe(821));
+      load(vm, 822);
+      await waitFor(() => expect(shown()).toBe(822));
+      // Earlier cases may still have requests of their own lectures on their way.
+      const asked = sent('study_material')
+        .map((entry) => /lecture_id=(\d+)/.exec(entry.url)?.[1])
+        .filter((id) => id === '821' || id === '822');
+      expect(asked).toEqual(['822', '821', '822']);
+    },
+  );
 });
 
 describe('the law article of a law link', () => {

@@ -115,12 +115,21 @@ export class StudyVideoVM extends ViewModel {
     await new DailyPlayLogRepository().dailyPlayLog(this.accessToken, lectureId);
   }
 
+  /**
+   * Another lecture's material in place (the first-generation screen's load): a second tap on
+   * the same link while its material is on its way asks once. True when it asked.
+   */
+  loadMaterial(lectureId: number): boolean {
+    if (this.loading === lectureId) return false;
+    void this.fetchStudyMaterial(lectureId);
+    return true;
+  }
+
   /** Another lecture in place: previous, next, consecutive play. The route stays as it was. */
   loadLectureVideo(lectureId: number): void {
-    if (this.loading === lectureId) return;
+    if (!this.loadMaterial(lectureId)) return;
     this.ref.set(this.lectureId, lectureId);
     this.ref.set(this.lawView, resumeTab);
-    void this.fetchStudyMaterial(lectureId);
     void this.checkDownloadFile(lectureId);
   }
 

@@ -1,4 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from 'expo-router/react-navigation';
 import { createStore } from 'jotai';
 
 import { QuestionRelatedLecture } from '@/quizcore/models/completion';
@@ -85,5 +90,36 @@ describe('QuestionRelatedLectureModal', () => {
     );
     fireEvent.press(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides while a page pushed from it covers its screen, and shows again on the way back', () => {
+    const listeners = new Map<string, () => void>();
+    let focused = true;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    renderWithStore(
+      <NavigationContext.Provider value={navigation}>
+        <QuestionRelatedLectureModal
+          visible
+          onClose={jest.fn()}
+          onTapLecture={jest.fn()}
+          mainColor="#0081CC"
+        />
+      </NavigationContext.Provider>,
+    );
+    const covered = (next: boolean, event: 'blur' | 'focus') =>
+      act(() => {
+        focused = !next;
+        listeners.get(event)?.();
+      });
+    covered(true, 'blur');
+    expect(screen.queryByText('同じ体系目次内の講義')).toBeNull();
+    covered(false, 'focus');
+    expect(screen.getByText('同じ体系目次内の講義')).toBeVisible();
   });
 });

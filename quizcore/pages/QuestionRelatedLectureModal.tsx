@@ -5,6 +5,7 @@ import type { QuestionRelatedLecture } from '@/quizcore/models/completion';
 import { questionRelatedLectureProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { CardDialog } from '@/quizcore/components/dialogs/CardDialog';
+import { useScreenInView } from '@/quizcore/view_models/useScreenInView';
 
 export interface QuestionRelatedLectureModalProps {
   readonly visible: boolean;
@@ -49,9 +50,11 @@ export function QuestionRelatedLectureModal({
   mainColor,
 }: QuestionRelatedLectureModalProps) {
   const lines = relatedLectureLines(useAtomValue(questionRelatedLectureProvider));
+  // A lecture opened from the list goes over the dialog, which shows again on the way back.
+  const inView = useScreenInView();
   return (
     <CardDialog
-      visible={visible}
+      visible={visible && inView}
       onClose={onClose}
       title="同じ体系目次内の講義"
       backdropTestID="related-lectures-backdrop"

@@ -53,6 +53,8 @@ export function TopPage({ accountPage }: TopPageProps) {
             screenOptions={{
               swipeEnabled: true,
               animationEnabled: false,
+              // A tab's page is made when the tab first shows, so its timers start there.
+              lazy: true,
               sceneStyle: { backgroundColor: colors.background },
             }}
           >

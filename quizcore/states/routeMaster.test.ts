@@ -1,6 +1,16 @@
 import { router } from 'expo-router';
 
-import { routeMaster, routeSettled } from './routeMaster';
+import {
+  type RouteEntry,
+  type RouteState,
+  bindRouteState,
+  coverTaps,
+  doubleTapWindowMs,
+  locationOf,
+  routeMaster,
+  routeSettled,
+  tapCover,
+} from './routeMaster';
 
 jest.mock('expo-router', () => ({
   router: {
@@ -87,5 +97,165 @@ describe('going back', () => {
     routeSettled();
     routeMaster.pop();
     expect(back).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** The router's state with the logged-in map's stack holding these screens, the last on top. */
+function loggedInStack(...screens: RouteEntry[]): RouteState {
+  return {
+    type: 'stack',
+    index: 1,
+    routes: [
+      { name: 'index' },
+      { name: '(app)', state: { type: 'stack', index: screens.length - 1, routes: screens } },
+    ],
+  };
+}
+
+const tabFrame = (tab: string): RouteEntry => ({
+  name: '(tabs)',
+  state: {
+    type: 'tab',
+    index: 1,
+    routes: [{ name: 'home' }, { name: tab }],
+  },
+});
+const coursePages = (courseId: string): RouteEntry => ({
+  name: 'lectures_courses/[course_id]/lectures_pages',
+  params: { course_id: courseId },
+});
+const lecture: RouteEntry = { name: 'study_video_v2/[lecture_id]', params: { lecture_id: '812' } };
+const rankings: RouteEntry = { name: 'all_ranking' };
+
+describe('the location a route shows', () => {
+  it.each([
+    { name: 'a plain page', route: rankings, location: '/all_ranking' },
+    {
+      name: 'path parameters put in',
+      route: coursePages('11'),
+      location: '/lectures_courses/11/lectures_pages',
+    },
+    {
+      name: 'an index page',
+      route: { name: 'lectures_courses/index' },
+      location: '/lectures_courses',
+    },
+    { name: 'the tab frame at its tab', route: tabFrame('stats'), location: '/stats' },
+    { name: 'the tab frame not built yet', route: { name: '(tabs)' }, location: null },
+    { name: 'a parameter missing', route: { name: 'study_video_v2/[lecture_id]' }, location: null },
+  ])('$name', ({ route, location }) => {
+    expect(locationOf(route)).toBe(location);
+  });
+});
+
+describe('a move to the screen right below', () => {
+  const dismiss = jest.mocked(router.dismiss);
+  const replace = jest.mocked(router.replace);
+
+  beforeEach(() => {
+    dismiss.mockClear();
+    replace.mockClear();
+  });
+  afterEach(() => bindRouteState(null));
+
+  it.each([
+    {
+      name: 'the rankings back to the frame at the statistics',
+      stack: [tabFrame('stats'), rankings],
+      move: () => routeMaster.push('/stats'),
+    },
+    {
+      name: 'a lecture back to its course pages',
+      stack: [
+        tabFrame('lectures_top'),
+        { name: 'lectures_courses/index' },
+        coursePages('11'),
+        lecture,
+      ],
+      move: () => routeMaster.replace('/lectures_courses/11/lectures_pages'),
+    },
+    {
+      name: 'a lecture back to the frame at the downloads',
+      stack: [tabFrame('download_movie_files'), lecture],
+      move: () => routeMaster.replace('/download_movie_files'),
+    },
+  ])('returns to it: $name', ({ stack, move }) => {
+    bindRouteState({ getRootState: () => loggedInStack(...stack) });
+    move();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'another course below',
+      stack: [tabFrame('lectures_top'), coursePages('12'), lecture],
+      move: () => routeMaster.replace('/lectures_courses/11/lectures_pages'),
+      made: replace,
+    },
+    {
+      name: 'the frame below at another tab',
+      stack: [tabFrame('home'), rankings],
+      move: () => routeMaster.push('/stats'),
+      made: push,
+    },
+    {
+      name: 'a query asking for more than the screen below shows',
+      stack: [tabFrame('stats'), rankings],
+      move: () => routeMaster.push('/stats?jump=jump'),
+      made: push,
+    },
+    {
+      name: 'nothing below',
+      stack: [lecture],
+      move: () => routeMaster.replace('/download_movie_files'),
+      made: replace,
+    },
+  ])('moves as asked otherwise: $name', ({ stack, move, made }) => {
+    bindRouteState({ getRootState: () => loggedInStack(...stack) });
+    move();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cover over the rest of a tap', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Earlier cases' moves left it up.
+    coverTaps();
+    jest.advanceTimersByTime(doubleTapWindowMs);
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    { name: 'a push', move: () => routeMaster.push('/all_ranking') },
+    { name: 'a replace', move: () => routeMaster.replace('/stats') },
+    { name: 'a pop', move: () => routeMaster.pop() },
+    { name: 'a step back', move: () => routeMaster.back() },
+    { name: 'another app opening', move: () => coverTaps() },
+  ])('goes up with $name and stays a double tap’s span after the new screen shows', ({ move }) => {
+    const heard = jest.fn();
+    const stop = tapCover.subscribe(heard);
+    move();
+    expect(tapCover.isCovered()).toBe(true);
+    jest.advanceTimersByTime(doubleTapWindowMs - 1);
+    // The router shows the new location late: the span starts again from there.
+    routeSettled();
+    jest.advanceTimersByTime(doubleTapWindowMs - 1);
+    expect(tapCover.isCovered()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(tapCover.isCovered()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('a new location with nothing covered leaves it so', () => {
+    routeSettled();
+    expect(tapCover.isCovered()).toBe(false);
   });
 });

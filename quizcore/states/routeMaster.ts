@@ -13,6 +13,88 @@ export interface RouteMaster {
   back(): void;
 }
 
+/** As much of the router's state as tells which screen lies under the shown one. */
+export interface RouteState {
+  readonly type?: string;
+  readonly index?: number;
+  readonly routes: readonly RouteEntry[];
+}
+
+export interface RouteEntry {
+  readonly name: string;
+  readonly params?: object;
+  readonly state?: RouteState;
+}
+
+/** Where the delegate reads the router's state; bound once the router is there. */
+export interface RouteStateSource {
+  getRootState(): RouteState | undefined;
+}
+
+let source: RouteStateSource | null = null;
+
+export function bindRouteState(next: RouteStateSource | null): void {
+  source = next;
+}
+
+function shownChild(state: RouteState): RouteEntry | undefined {
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+/**
+ * The path a route shows: its file's segments with the path parameters put in, groups and
+ * "index" left out; a group with a navigator of its own (the tab frame) shows its current child.
+ * None when that cannot be told (a parameter missing, a navigator not built yet).
+ */
+export function locationOf(route: RouteEntry): string | null {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  let text = '';
+  for (const segment of route.name.split('/')) {
+    if (isGroup(segment) || segment === 'index') continue;
+    const param = /^\[(\w+)\]$/.exec(segment);
+    const value = param === null ? segment : params[param[1]];
+    if (typeof value !== 'string') return null;
+    text += '/' + value;
+  }
+  if (route.state !== undefined) {
+    const child = shownChild(route.state);
+    const inner = child === undefined ? null : locationOf(child);
+    if (inner === null) return null;
+    if (inner !== '/') text += inner;
+  } else if (isGroup(route.name)) {
+    return null;
+  }
+  return text === '' ? '/' : text;
+}
+
+const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
+
+/** The screen under the shown one in the innermost stack that holds it; none at a stack's foot. */
+export function screenBelow(root: RouteState | undefined): RouteEntry | null {
+  let stack = root;
+  for (;;) {
+    if (stack === undefined) return null;
+    const top = shownChild(stack);
+    if (top?.state?.type !== 'stack') break;
+    stack = top.state;
+  }
+  const index = stack.index ?? stack.routes.length - 1;
+  return index > 0 ? stack.routes[index - 1] : null;
+}
+
+/**
+ * A move to the screen right below (the rankings' back to the tab frame showing the statistics,
+ * a lecture's back to the course pages it came from) closes the top page instead of stacking a
+ * second copy of the one below. A path with a query asks for more than the screen below shows.
+ */
+function returnsBelow(path: Href): boolean {
+  if (typeof path !== 'string' || path.includes('?')) return false;
+  const below = screenBelow(source?.getRootState());
+  if (below === null || locationOf(below) !== path) return false;
+  router.dismiss();
+  return true;
+}
+
 /**
  * The last move while the router has not yet shown it: the same move again in that time is a
  * second tap on the same button (it would stack the page twice, or go back two pages). A move
@@ -32,12 +114,52 @@ function pending(move: string): void {
   pendingSince = Date.now();
 }
 
+/**
+ * After a move the screen is covered against taps until the new location has shown and a double
+ * tap's span (the system's double-tap time) has passed since: the second tap of a double tap
+ * would otherwise land on whatever the first one opened.
+ */
+export const doubleTapWindowMs = 300;
+let covered = false;
+let uncoverTimer: ReturnType<typeof setTimeout> | null = null;
+const coverListeners = new Set<() => void>();
+
+function setCovered(next: boolean): void {
+  if (covered === next) return;
+  covered = next;
+  coverListeners.forEach((listener) => listener());
+}
+
+function uncoverLater(): void {
+  if (uncoverTimer !== null) clearTimeout(uncoverTimer);
+  uncoverTimer = setTimeout(() => {
+    uncoverTimer = null;
+    setCovered(false);
+  }, doubleTapWindowMs);
+}
+
+/** Covers the screen for the rest of the tap that leaves it (a move, another app opening). */
+export function coverTaps(): void {
+  setCovered(true);
+  uncoverLater();
+}
+
+/** Whether taps are covered now, and a way to hear when that changes (for the cover's view). */
+export const tapCover = {
+  isCovered: (): boolean => covered,
+  subscribe(listener: () => void): () => void {
+    coverListeners.add(listener);
+    return () => coverListeners.delete(listener);
+  },
+};
+
 const back = 'back';
 const pushOf = (path: Href) => `push ${typeof path === 'string' ? path : JSON.stringify(path)}`;
 
-/** The router has shown a new location: every move counts again. */
+/** The router has shown a new location: every move counts again, and the cover's span starts. */
 export function routeSettled(): void {
   pendingMove = null;
+  if (covered) uncoverLater();
 }
 
 export const routeMaster: RouteMaster = {
@@ -45,11 +167,13 @@ export const routeMaster: RouteMaster = {
     const move = pushOf(path);
     if (isRepeat(move)) return;
     pending(move);
-    router.push(path);
+    coverTaps();
+    if (!returnsBelow(path)) router.push(path);
   },
   replace: (path) => {
     pendingMove = null;
-    router.replace(path);
+    coverTaps();
+    if (!returnsBelow(path)) router.replace(path);
   },
   pop: () => {
     if (isRepeat(back)) return;
@@ -57,10 +181,12 @@ export const routeMaster: RouteMaster = {
     else if (router.canGoBack()) router.back();
     else return;
     pending(back);
+    coverTaps();
   },
   back: () => {
     if (isRepeat(back) || !router.canGoBack()) return;
     pending(back);
+    coverTaps();
     router.back();
   },
 };

@@ -157,10 +157,7 @@ export function CommentaryPanel({
       <QuestionRelatedLectureModal
         visible={lecturesShown}
         onClose={() => setLecturesShown(false)}
-        onTapLecture={(id) => {
-          setLecturesShown(false);
-          onTapLecture(id);
-        }}
+        onTapLecture={onTapLecture}
         mainColor={mainColor}
       />
     </View>

@@ -11,5 +11,8 @@ export const routeMaster: jest.Mocked<RouteMaster> = {
 };
 
 export const routeSettled = jest.fn();
+export const bindRouteState = jest.fn();
+export const coverTaps = jest.fn();
+export const tapCover = { isCovered: () => false, subscribe: () => () => undefined };
 
 export const routeMasterProvider = atom<RouteMaster>(() => routeMaster);
