@@ -1,7 +1,11 @@
 import { type PrimitiveAtom, atom } from 'jotai';
 
 import { debugPrint } from '@/quizcore/debug';
-import type { ConfidentCommentary, RoutineExercise } from '@/quizcore/models/RoutineExercise';
+import {
+  type ConfidentCommentary,
+  type RoutineExercise,
+  currentEntry,
+} from '@/quizcore/models/RoutineExercise';
 import type { QuestionAnswerResponse } from '@/quizcore/models/Question';
 import { debugTextOf } from '@/quizcore/services/record';
 import { CreateRoutineRepository } from '@/quizcore/repositories/CreateRoutineRepository';
@@ -40,10 +44,6 @@ export function answerFlagsOf(status: string): AnswerFlags {
     uncertain: status === 'uncertain',
   };
 }
-
-/** The page's question entry; a page without questions has none. */
-export const currentEntry = (exercise: RoutineExercise | null) =>
-  exercise?.data.questions[0] ?? null;
 
 /** True on the routine's last page. */
 export function isFinishExercise(exercise: RoutineExercise | null): boolean {

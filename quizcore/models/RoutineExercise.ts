@@ -53,6 +53,10 @@ export type RoutineExerciseData = ReturnType<typeof RoutineExerciseData.fromJson
 export const RoutineExercise = record('RoutineExercise', { data: RoutineExerciseData });
 export type RoutineExercise = ReturnType<typeof RoutineExercise.fromJson>;
 
+/** The page's question entry; a page without questions has none. */
+export const currentEntry = (exercise: RoutineExercise | null) =>
+  exercise?.data.questions[0] ?? null;
+
 export const ConfidentCommentaryData = record('ConfidentCommentaryData', {
   question_id: integer,
   answer: QuestionAnswer,

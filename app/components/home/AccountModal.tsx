@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OutlinedPillButton } from '@/app/components/shared/OutlinedPillButton';
-import { profileRows } from '@/app/view_models/accountRows';
+import { profileRows } from './accountRows';
 import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton';
 import type { User } from '@/quizcore/models/User';
 import { openWebLink, openWhenAble } from '@/quizcore/platform/links';

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { AlertDialog, type AlertDialogLook } from '@/quizcore/components/dialogs/AlertDialog';
-import type { ServerStatusDialog } from '@/app/view_models/HomeVM';
 
 export const updateMessage =
   '本アプリはアップデート版が公開されています。\n現在のバージョンはご利用頂けなくなりますので、\nストアより最新版へのアップデートをお願いいたします。';
@@ -11,7 +10,8 @@ export function ServerStatusDialogs({
   dialog,
   onPressStore,
 }: {
-  readonly dialog: ServerStatusDialog;
+  /** The one shown, if any. */
+  readonly dialog: 'MAINTENANCE' | 'VERSION' | null;
   readonly onPressStore: () => void;
 }) {
   // One dialog for both: a change from one to the other swaps its content without a fade.

@@ -14,7 +14,6 @@ import type { UserStatus } from '@/quizcore/models/MobileTopService';
 import { openWebLink } from '@/quizcore/platform/links';
 import { settings } from '@/quizcore/settings';
 import { colors, fontFamily } from '@/quizcore/theme';
-import type { HomeVM } from '@/app/view_models/HomeVM';
 import {
   type ChangeLine,
   barFraction,
@@ -23,7 +22,7 @@ import {
   largeChangeLine,
   latestPracticeTile,
   remainingText,
-} from '@/app/view_models/homeRules';
+} from './statusLines';
 import { ProgressBar } from './ProgressBar';
 
 const latestTileColor = colors.paleGreen;
@@ -129,7 +128,7 @@ export interface UserStatusWidgetProps {
   /** What a tap on the latest mini test tile does on a screen of its own (the statistics). */
   readonly onTapLatestPractice?: () => void;
   /** Without a callback, the tile opens the statistics through this view model. */
-  readonly homeVM?: HomeVM;
+  readonly homeVM?: { onPressRecentlyTestStats(): Promise<void> };
 }
 
 /** The four tiles: totals with their weekly change, and the latest mini test. */

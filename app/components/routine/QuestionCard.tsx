@@ -7,7 +7,7 @@ import AnsweredBefore from '@/assets/icons/answered_before.svg';
 import { debugPrint } from '@/quizcore/debug';
 import { routineExerciseProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
+import { currentEntry } from '@/quizcore/models/RoutineExercise';
 import { AnswerButtonRow } from '@/app/components/shared/AnswerButtonRow';
 
 export interface QuestionCardProps {

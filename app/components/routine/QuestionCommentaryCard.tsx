@@ -11,7 +11,7 @@ import {
   toggleQuestionCheckProvider,
 } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { currentEntry } from '@/app/view_models/RoutineExerciseVM';
+import { currentEntry } from '@/quizcore/models/RoutineExercise';
 import { CommentaryPanel } from '@/app/components/shared/CommentaryPanel';
 
 export const textGrey = colors.textFaint;

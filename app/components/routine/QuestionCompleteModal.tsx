@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { type Atom, useAtomValue } from 'jotai';
 import {
   Image,
   Modal,
@@ -16,7 +16,6 @@ import { ModalCloseButton } from '@/quizcore/components/widgets/ModalCloseButton
 import type { CompleteExercise } from '@/quizcore/models/completion';
 import { completeExerciseProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
-import type { RoutineExerciseVM } from '@/app/view_models/RoutineExerciseVM';
 import { textGrey } from './QuestionCommentaryCard';
 import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
 import { ResultHeading, ResultTileRow } from '@/app/components/shared/ResultTile';
@@ -50,8 +49,16 @@ export function openedUnitName({ new_level }: CompleteExercise): string | null {
   return new_level?.opened_units[0]?.name ?? null;
 }
 
+/** What the dialog needs of the routine's view model. */
+export interface CompletionActions {
+  /** The failed completion's message, while it has failed. */
+  readonly completeFailure: Atom<string | null>;
+  onTapTopBack(): void;
+  fetchRetakeRoutine(): Promise<void>;
+}
+
 export interface QuestionCompleteModalProps {
-  readonly vm: RoutineExerciseVM;
+  readonly vm: CompletionActions;
   readonly visible: boolean;
   readonly onClose: () => void;
 }
