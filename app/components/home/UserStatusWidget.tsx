@@ -141,44 +141,51 @@ export function UserStatusWidget({
   if (userStatus === null) return null;
   const tileWidth = width * 0.4;
   const latest = latestPracticeTile(userStatus.latest_practice);
-  const { answered_question_times: times, answered_question_count: count } = userStatus;
-  const rate = userStatus.correct_question_rate;
+  // The three totals, each with its change against the previous week.
+  const totals = [
+    {
+      icon: pngIcon(answeredTimesIcon),
+      label: '総解答回数',
+      stat: userStatus.answered_question_times,
+      unit: '回',
+      changeUnit: '回',
+    },
+    {
+      icon: pngIcon(answeredCountIcon),
+      label: '総解答問題数',
+      stat: userStatus.answered_question_count,
+      unit: '問',
+      changeUnit: '問',
+    },
+    {
+      icon: <AnswerRateIcon width={iconSize} height={iconSize} />,
+      label: '正答率',
+      stat: userStatus.correct_question_rate,
+      unit: '％',
+      changeUnit: '%',
+    },
+  ];
   const onTap = onTapLatestPractice ?? (() => void homeVM?.onPressRecentlyTestStats());
   return (
     <View testID="user-status-widget" style={[styles.tiles, { width: tileWidth * 2 + 16 }]}>
-      <Tile
-        index={1}
-        width={tileWidth}
-        icon={pngIcon(answeredTimesIcon)}
-        label="総解答回数"
-        value={String(times.number)}
-        unit="回"
-        bottom={
-          <ChangeLineText testID="tile-change-1" change={times.increment_in_this_week} unit="回" />
-        }
-      />
-      <Tile
-        index={2}
-        width={tileWidth}
-        icon={pngIcon(answeredCountIcon)}
-        label="総解答問題数"
-        value={String(count.number)}
-        unit="問"
-        bottom={
-          <ChangeLineText testID="tile-change-2" change={count.increment_in_this_week} unit="問" />
-        }
-      />
-      <Tile
-        index={3}
-        width={tileWidth}
-        icon={<AnswerRateIcon width={iconSize} height={iconSize} />}
-        label="正答率"
-        value={String(rate.number)}
-        unit="％"
-        bottom={
-          <ChangeLineText testID="tile-change-3" change={rate.increment_in_this_week} unit="%" />
-        }
-      />
+      {totals.map((total, i) => (
+        <Tile
+          key={total.label}
+          index={i + 1}
+          width={tileWidth}
+          icon={total.icon}
+          label={total.label}
+          value={String(total.stat.number)}
+          unit={total.unit}
+          bottom={
+            <ChangeLineText
+              testID={`tile-change-${i + 1}`}
+              change={total.stat.increment_in_this_week}
+              unit={total.changeUnit}
+            />
+          }
+        />
+      ))}
       <Tile
         index={4}
         width={tileWidth}

@@ -7,7 +7,7 @@ import { ProgressRing } from '@/app/components/shared/ProgressRing';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { downloadProgress } from '@/app/view_models/lectureRules';
 import { cuttingTitle } from './lectureLayout';
-import { fittedFontSize } from './fitText';
+import { fittedFontSize, tenthsOfAPixel } from '@/app/components/shared/fitText';
 
 export const disabledPlayColor = colors.playDisabled;
 export const lectureRowHeight = 60;
@@ -50,7 +50,12 @@ export function CoursePageLecture({
   const playDisabled = status === 1 || running;
   const title = cuttingTitle(lecture.lecture_title, lectureTitleLength);
   const titleWidth = width - 210;
-  const fontSize = fittedFontSize(title, titleWidth - (lecture.lecture_ended_star ? 22 : 0));
+  const fontSize = fittedFontSize(
+    title,
+    titleWidth - (lecture.lecture_ended_star ? 22 : 0),
+    14,
+    tenthsOfAPixel,
+  );
   const shown = downloadProgress(progress?.received ?? 0, progress?.total ?? -1);
   return (
     <View testID={`lecture-${id}`} style={[styles.row, { width }]}>

@@ -7,7 +7,7 @@ import { colors, fontFamily } from '@/quizcore/theme';
 import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { pageCardHeight, pageProgressFraction } from './lectureLayout';
 import { CoursePageLecture, downloadStatus } from './CoursePageLecture';
-import { fittedFontSize } from './fitText';
+import { fittedFontSize, tenthsOfAPixel } from '@/app/components/shared/fitText';
 
 /** The page's name, its progress bar and, for a page without lectures, the "none" badge. */
 export function CoursePageCellExpansionTitle({
@@ -30,7 +30,10 @@ export function CoursePageCellExpansionTitle({
           testID={`page-name-${page.page_id}`}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.pageName, { fontSize: fittedFontSize(page.page_name, nameWidth, 16) }]}
+          style={[
+            styles.pageName,
+            { fontSize: fittedFontSize(page.page_name, nameWidth, 16, tenthsOfAPixel) },
+          ]}
         >
           {page.page_name}
         </Text>

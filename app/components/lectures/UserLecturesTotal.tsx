@@ -4,7 +4,7 @@ import countIcon from '@/assets/answered_question_count.png';
 import timesIcon from '@/assets/answered_question_times.png';
 import type { LectureStudyReport } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { fittedScale } from './fitText';
+import { fittedScale } from '@/app/components/shared/fitText';
 
 const largeSize = 40;
 const smallSize = 18;

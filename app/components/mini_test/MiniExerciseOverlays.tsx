@@ -21,7 +21,7 @@ import { mainColor } from './regularQuestionParts';
 import { TopBannerLink } from '@/app/components/shared/TopBannerLink';
 import { ProgressRing } from '@/app/components/shared/ProgressRing';
 import { ResultHeading } from '@/app/components/shared/ResultTile';
-import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
+import { fittedFontSize } from '@/app/components/shared/fitText';
 
 const ringColor = colors.lightBlue;
 const lowColor = colors.red;

@@ -9,7 +9,7 @@ import { DialogFrame } from '@/quizcore/components/dialogs/DialogFrame';
 import { nicknameText } from '@/quizcore/models/displayFormats';
 import { RankingItem } from '@/quizcore/models/progress';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
+import { fittedFontSize } from '@/app/components/shared/fitText';
 import { exercisedText, fiscalYearText, rankBadge, scoreColor, scoreText } from './rankingParts';
 
 const medals = { 1: rank1, 2: rank2, 3: rank3 } as const;

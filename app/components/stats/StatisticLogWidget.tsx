@@ -22,7 +22,7 @@ import { statisticLogProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { Utilities } from '@/quizcore/utilities';
 import { sanitizeBadgeSvg } from './badgeSvg';
-import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
+import { fittedFontSize } from '@/app/components/shared/fitText';
 import { PracticeDropdown } from './PracticeDropdown';
 import { ScoreLineChart } from './ScoreLineChart';
 import { StatsCard, StatsHeading } from './StatsCard';

@@ -5,7 +5,7 @@ import type { CertificateSubjectLog } from '@/quizcore/models/progress';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { radarColors, radarDataSets } from './chartGeometry';
 import { RadarChart } from './RadarChart';
-import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
+import { fittedFontSize } from '@/app/components/shared/fitText';
 import { StatsCard, StatsHeading } from './StatsCard';
 
 const tableColors = {

@@ -2,7 +2,7 @@ import { nicknameText, realText, realTextOrDash } from '@/quizcore/models/displa
 import { RankingItem } from '@/quizcore/models/progress';
 import { rateText } from './SubjectDistribution';
 import { countText } from './StatisticLogWidget';
-import { fittedFontSize } from '@/app/components/shared/fittedFontSize';
+import { fittedFontSize } from '@/app/components/shared/fitText';
 import { fiscalYearText, rankBadge, scoreColor, scoreText } from './rankingParts';
 
 jest.mock('@/quizcore/platform/errorTracking');
