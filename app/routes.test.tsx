@@ -1,4 +1,5 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { OAuthToken } from '@/quizcore/models/OAuthToken';
@@ -7,6 +8,8 @@ import { decodeJson } from '@/quizcore/services/json';
 import { appStore } from '@/quizcore/states/appStore';
 import { oAuthTokenProvider } from '@/quizcore/states/providers';
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+
+import { instantPages } from './routes/(app)/_layout';
 
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/errorTracking');
@@ -66,5 +69,13 @@ describe('the logged-in map', () => {
     const router = renderRouter(routes, { initialUrl: '/no/such/page' });
     expect(await screen.findByTestId('tab-home')).toBeVisible();
     expect(router.getPathname()).toBe('/home');
+  });
+});
+
+describe('pages without a transition', () => {
+  // A name that matches no route would leave its page with the standard transition, silently.
+  it.each(instantPages)('"%s" names a route of the logged-in map', (name) => {
+    const file = path.join(routes, '(app)', name);
+    expect(existsSync(file) || existsSync(file + '.tsx')).toBe(true);
   });
 });

@@ -2,10 +2,15 @@ import { Stack } from 'expo-router';
 
 import { colors } from '@/quizcore/theme';
 
-/**
- * The logged-in map: the tab frame, and the pages pushed above it. A page that comes and goes
- * without a transition sets `animation: 'none'` in its own route file.
- */
+/** Pages that come and go without a transition; every other page has the standard one. */
+export const instantPages = [
+  '(tabs)',
+  'lectures_courses/index',
+  'study_video/[lecture_id]',
+  'study_video_v2/[lecture_id]',
+] as const;
+
+/** The logged-in map: the tab frame, and the pages pushed above it. */
 export default function LoggedInMap() {
   return (
     <Stack
@@ -15,7 +20,9 @@ export default function LoggedInMap() {
         contentStyle: { backgroundColor: colors.background },
       }}
     >
-      <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+      {instantPages.map((name) => (
+        <Stack.Screen key={name} name={name} options={{ animation: 'none' }} />
+      ))}
     </Stack>
   );
 }

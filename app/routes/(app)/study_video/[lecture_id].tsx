@@ -1,13 +1,8 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
 import { StudyVideoPage } from '@/app/pages/StudyVideoPage';
 
 export default function StudyVideoRoute() {
   const params = useLocalSearchParams<{ lecture_id: string }>();
-  return (
-    <>
-      <Stack.Screen options={{ animation: 'none' }} />
-      <StudyVideoPage lectureId={params.lecture_id} params={params} />
-    </>
-  );
+  return <StudyVideoPage lectureId={params.lecture_id} params={params} />;
 }

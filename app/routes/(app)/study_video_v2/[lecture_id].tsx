@@ -1,13 +1,8 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
 import { StudyVideoV2Page } from '@/app/pages/StudyVideoV2Page';
 
 export default function StudyVideoV2Route() {
   const { lecture_id } = useLocalSearchParams<{ lecture_id: string }>();
-  return (
-    <>
-      <Stack.Screen options={{ animation: 'none' }} />
-      <StudyVideoV2Page lectureId={lecture_id} />
-    </>
-  );
+  return <StudyVideoV2Page lectureId={lecture_id} />;
 }
