@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import {
   dialogScreenshot,
@@ -10,6 +10,7 @@ import {
   screenshot,
   settled,
   startSignedIn,
+  test,
 } from './support';
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import { sparseAccount } from '../sandbox/auth';
 import { serverStatusFiles } from '../sandbox/home';
@@ -12,6 +12,7 @@ import {
   screenshot,
   serveStatusFile,
   signIn,
+  test,
 } from './support';
 
 test.beforeEach(async ({ page }) => {

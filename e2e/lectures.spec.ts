@@ -1,6 +1,14 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  sandboxLog,
+  screenshot,
+  settled,
+  signIn,
+  test,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -274,6 +282,9 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await page.getByTestId('courses-back').click();
   await page.getByTestId('lectures-downloads').click();
   await expect(shown(page, 'download-text-812')).toContainText('第1回 人権総論と幸福追求権');
+  // The clicked button's focus does not pull the pager sideways.
+  await settled(page.getByTestId('downloads-top'));
+  expect((await page.getByTestId('downloads-top').boundingBox())?.x).toBe(0);
   await expect.poll(() => iconColourOf(page, 'download-play-812')).toBe(main);
   await screenshot(page, 'downloads-one');
 });

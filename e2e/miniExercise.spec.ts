@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import {
   dialogScreenshot,
@@ -12,6 +12,7 @@ import {
   sandboxLog,
   screenshot,
   startSignedIn,
+  test,
 } from './support';
 
 const banner = readFileSync(path.join('sandbox', 'media', 'banner_lecture_campaign.svg'));

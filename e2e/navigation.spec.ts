@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 import {
   expectSignedIn,
@@ -8,6 +8,7 @@ import {
   screenshot,
   signIn,
   startSignedIn,
+  test,
 } from './support';
 
 test.beforeEach(async ({ page }) => {

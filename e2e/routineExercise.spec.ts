@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import { sampleAccount } from '../sandbox/auth';
 import {
@@ -9,6 +9,7 @@ import {
   sandboxLog,
   screenshot,
   startSignedIn,
+  test,
 } from './support';
 
 const api = '/api/v1/mobile/short_exercises/';

@@ -1,4 +1,4 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import { refusedEmail, sampleAccount } from '../sandbox/auth';
 import {
@@ -9,6 +9,7 @@ import {
   signIn,
   signOut,
   startSignedIn,
+  test,
 } from './support';
 
 const loginFailed = '入力いただいたメールアドレスまたはパスワードに誤りがあります';

@@ -1,4 +1,4 @@
-import { type Locator, type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 
 import {
   dialogScreenshot,
@@ -7,6 +7,7 @@ import {
   sandboxLog,
   screenshot,
   signIn,
+  test,
 } from './support';
 
 test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import {
   dialogScreenshot,
@@ -10,6 +10,7 @@ import {
   sandboxLog,
   screenshot,
   signIn,
+  test,
 } from './support';
 
 type MaterialJson = {

@@ -1,7 +1,22 @@
-import { type Locator, type Page, expect } from '@playwright/test';
+import { type Locator, type Page, test as base, expect } from '@playwright/test';
 
 import { sampleAccount } from '../sandbox/auth';
 import type { Fault } from '../sandbox/server';
+
+/**
+ * The journeys' test: after a move the app covers the screen for a moment against the rest of a
+ * double tap. The next step waits until the cover lifts, as a person's next tap comes after it;
+ * otherwise Playwright's retries would scroll the clipped pager under the cover to reach a button.
+ */
+export const test = base.extend<{ tapCoverLifts: void }>({
+  tapCoverLifts: [
+    async ({ page }, use) => {
+      await page.addLocatorHandler(page.getByTestId('tap-cover'), async () => {});
+      await use();
+    },
+    { auto: true },
+  ],
+});
 
 /** The sandbox's request log, as the journeys assert on it. */
 export async function sandboxLog(
