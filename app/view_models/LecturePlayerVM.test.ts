@@ -73,6 +73,39 @@ describe("the player's clock", () => {
     },
   );
 
+  it.each([
+    {
+      name: 'current, normal layout',
+      generation: 'current' as PlayerGeneration,
+      compact: false,
+      plays: true,
+    },
+    {
+      name: 'current, compact layout',
+      generation: 'current' as PlayerGeneration,
+      compact: true,
+      plays: false,
+    },
+    {
+      name: 'first, compact layout',
+      generation: 'first' as PlayerGeneration,
+      compact: true,
+      plays: true,
+    },
+  ])('$name: a paused skip shows at once and plays: $plays', ({ generation, compact, plays }) => {
+    const { model, store } = startedPlayerModel(generation, reports);
+    const player = new FakePlayer(stream, 1.0);
+    Object.assign(player, { currentTime: 30, duration: 150 });
+    model.attachPlayer(player, material);
+    model.setCompact(compact);
+    model.skip(-10);
+    expect([store.get(model.time)?.position, player.playing]).toEqual([20, plays]);
+    model.pause();
+    model.seekTo(75);
+    expect([store.get(model.time)?.position, player.playing]).toEqual([75, false]);
+    model.dispose();
+  });
+
   it('a player let go of leaves no time, and its changes are not followed any more', () => {
     const { model, store } = startedPlayerModel('first', reports);
     const player = playingPlayer(10, 150);
