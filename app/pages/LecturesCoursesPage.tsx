@@ -10,11 +10,10 @@ import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { colors } from '@/quizcore/theme';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { CourseCell } from '@/app/components/lectures/CourseCell';
+import { lectureProgressColor } from '@/app/components/lectures/lectureLayout';
 import { BackLabel } from '@/app/components/shared/BackLabel';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
 import { LectureCoursesVM } from '@/app/view_models/LectureCoursesVM';
-
-export const lectureProgressColor = colors.lightBlue;
 
 /** "/lectures_courses": one card a course. */
 export function LecturesCoursesPage() {

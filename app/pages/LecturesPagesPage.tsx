@@ -6,6 +6,7 @@ import { AlertDialog } from '@/quizcore/components/dialogs/AlertDialog';
 import { colors } from '@/quizcore/theme';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { CoursePageList } from '@/app/components/lectures/CoursePageList';
+import { lectureProgressColor } from '@/app/components/lectures/lectureLayout';
 import { SnackBar } from '@/app/components/lectures/SnackBar';
 import { BackLabel } from '@/app/components/shared/BackLabel';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
@@ -14,7 +15,6 @@ import {
   type LecturePagesDialog,
   LecturePagesVM,
 } from '@/app/view_models/LecturePagesVM';
-import { lectureProgressColor } from './LecturesCoursesPage';
 
 const dialogs: Record<LecturePagesDialog, { title: string; text: string }> = {
   playWhileDownloading: {

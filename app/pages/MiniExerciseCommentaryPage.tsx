@@ -8,6 +8,7 @@ import { ResultTiles, ShareButton } from '@/app/components/mini_test/MiniExercis
 import { MiniTestTopRow } from '@/app/components/mini_test/MiniTestTopRow';
 import { RegularQuestionCardWithCommentary } from '@/app/components/mini_test/RegularQuestionCardWithCommentary';
 import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
+import { usePopWithoutPractice } from '@/app/components/mini_test/usePopWithoutPractice';
 import type { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
 import {
   completeUserRegularPracticeProvider,
@@ -17,7 +18,6 @@ import { paths } from '@/quizcore/paths';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
-import { usePopWithoutPractice } from './MiniExercisePage';
 import { SystematicOutlineVM } from '@/app/view_models/SystematicOutlineVM';
 
 /** The stored score, when the server gave one without a refusal. */

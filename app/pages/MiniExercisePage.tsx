@@ -1,5 +1,4 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,21 +12,12 @@ import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { MiniTestTopRow } from '@/app/components/mini_test/MiniTestTopRow';
 import { RegularQuestionCard } from '@/app/components/mini_test/RegularQuestionCard';
 import { RegularQuestionFinishButton } from '@/app/components/mini_test/RegularQuestionFinishButton';
+import { usePopWithoutPractice } from '@/app/components/mini_test/usePopWithoutPractice';
 import { cardGradient, mainColor } from '@/app/components/mini_test/regularQuestionParts';
 import { HorizontalCircleButton } from '@/quizcore/components/widgets/HorizontalCircleButton';
-import { selectedPracticeProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { MiniExerciseVM } from '@/quizcore/view_models/MiniExerciseVM';
-
-/** Leaves a page that was opened without a selected practice. */
-export function usePopWithoutPractice(): boolean {
-  const missing = useAtomValue(selectedPracticeProvider) === null;
-  useEffect(() => {
-    if (missing) routeMaster.pop();
-  }, [missing]);
-  return missing;
-}
 
 /** The weekly mini test: questions, countdown and finish, under the start and time-up covers. */
 export function MiniExercisePage() {

@@ -1,12 +1,17 @@
+import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { debugPrint } from '@/quizcore/debug';
 import { lockPortrait } from '@/quizcore/platform/orientation';
+import { lawLinkProvider, userLectureSettingProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
+import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { LectureVideo } from '@/app/components/lectures/LectureVideo';
 import type { ResumeLinks } from '@/app/components/lectures/ResumeContent';
 import { ResumeArea, StudyVideoFrame } from '@/app/components/lectures/StudyVideoParts';
-import { useStudyVideoScreen } from './StudyVideoV2Page';
+import { routeLectureId } from '@/app/view_models/lectureRules';
+import { StudyVideoVM } from '@/app/view_models/StudyVideoVM';
 
 // This screen has no law-link tab: the resume's law links lead nowhere.
 const noLinks: ResumeLinks = {
@@ -27,8 +32,11 @@ export function StudyVideoPage({
   readonly lectureId: string | undefined;
   readonly params: Readonly<Record<string, string | string[] | undefined>>;
 }) {
-  const { window, material, setting, lawLinkFlag, scroll, loadLecture, reports } =
-    useStudyVideoScreen(lectureId, (vm, id) => void vm.loadMaterial(id));
+  const vm = useViewModel(() => new StudyVideoVM(routeLectureId(lectureId), 'first'));
+  const window = useWindowDimensions();
+  const material = useAtomValue(vm.shownMaterial);
+  const setting = useAtomValue(userLectureSettingProvider);
+  const lawLinkFlag = useAtomValue(lawLinkProvider);
   useEffect(() => {
     void lockPortrait();
     debugPrint('previousPath ' + JSON.stringify(params));
@@ -41,13 +49,13 @@ export function StudyVideoPage({
       titleGap={10}
       downloaded={false}
       onBack={() => routeMaster.pop()}
-      onLoad={loadLecture}
+      onLoad={(id) => vm.loadInPlace(id)}
     >
       {(shown) => (
         <>
-          <LectureVideo material={shown} screenWidth={window.width} reports={reports} />
+          <LectureVideo model={vm.player} material={shown} screenWidth={window.width} />
           <ResumeArea
-            scrollRef={scroll}
+            scrollsToTopOn={vm.loadedInPlace}
             material={shown}
             setting={setting}
             lawLinkFlag={lawLinkFlag}

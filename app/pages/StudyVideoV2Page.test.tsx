@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { captureMessage } from '@/quizcore/platform/errorTracking';
@@ -106,6 +107,23 @@ describe('the study video screen', () => {
     );
     renderWithStore(page, store);
     expect(screen.getByTestId('study-video-title')).toHaveTextContent(shown);
+  });
+});
+
+describe('a neighbour loaded in place', () => {
+  it.each([
+    { name: 'the screen', page: <StudyVideoV2Page lectureId="812" /> },
+    {
+      name: 'the first-generation screen',
+      page: <StudyVideoPage lectureId="812" params={{ lecture_id: '812' }} />,
+    },
+  ])('$name starts the resume again from its top', async ({ page }) => {
+    renderWithStore(page, signedInStore());
+    fireEvent.press(await screen.findByText('次の講義へ'));
+    expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    await waitFor(() =>
+      expect(screen.getByTestId('study-video-title')).toHaveTextContent('第2回 法の下の平等'),
+    );
   });
 });
 

@@ -1,12 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useMemo, useRef } from 'react';
-import { type ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import {
-  studyMaterialProvider,
-  userLectureSettingProvider,
-  lawLinkProvider,
-} from '@/quizcore/states/providers';
+import { userLectureSettingProvider, lawLinkProvider } from '@/quizcore/states/providers';
 import { colors } from '@/quizcore/theme';
 import { useViewModel } from '@/quizcore/view_models/useViewModel';
 import { LawLinkContent } from '@/app/components/lectures/LawLinkContent';
@@ -17,48 +13,14 @@ import { routeLectureId } from '@/app/view_models/lectureRules';
 import { StudyVideoVM } from '@/app/view_models/StudyVideoVM';
 import { UserLectureSettingVM } from '@/app/view_models/UserLectureSettingVM';
 
-/**
- * What both study video screens start from: their view models, the material shown, the resume's
- * scroll and the player's reports. `load` is how the screen loads another lecture in place
- * (previous, next, consecutive play); the resume then starts again from its top.
- */
-export function useStudyVideoScreen(
-  lectureId: string | undefined,
-  load: (vm: StudyVideoVM, lectureId: number) => void,
-) {
-  const routeId = routeLectureId(lectureId);
-  const vm = useViewModel(() => new StudyVideoVM(routeId));
-  const settings = useViewModel(() => new UserLectureSettingVM());
-  const window = useWindowDimensions();
-  const held = useAtomValue(studyMaterialProvider);
-  // A route that names no lecture shows only its back row.
-  const material = routeId === null ? null : held;
-  const setting = useAtomValue(userLectureSettingProvider);
-  const lawLinkFlag = useAtomValue(lawLinkProvider);
-  const scroll = useRef<ScrollView>(null);
-
-  function loadLecture(id: number): void {
-    load(vm, id);
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }
-
-  const reports = useMemo(
-    () => ({
-      playLog: (id: number) => void vm.updateDailyPlayLog(id),
-      mediaProgress: (id: number, speed: number, time: number, ended: boolean) =>
-        void vm.updateMediaProgress(id, speed, time, ended),
-      loadNext: (id: number) => loadLecture(id),
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [vm],
-  );
-  return { vm, settings, window, material, setting, lawLinkFlag, scroll, loadLecture, reports };
-}
-
 /** One lecture: the player, its resume or a law article from it, and its neighbours. */
 export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | undefined }) {
-  const { vm, settings, window, material, setting, lawLinkFlag, scroll, loadLecture, reports } =
-    useStudyVideoScreen(lectureId, (model, id) => model.loadLectureVideo(id));
+  const vm = useViewModel(() => new StudyVideoVM(routeLectureId(lectureId)));
+  const settings = useViewModel(() => new UserLectureSettingVM());
+  const window = useWindowDimensions();
+  const material = useAtomValue(vm.shownMaterial);
+  const setting = useAtomValue(userLectureSettingProvider);
+  const lawLinkFlag = useAtomValue(lawLinkProvider);
   const download = useAtomValue(vm.download);
   const shownId = useAtomValue(vm.lectureId);
   const lawView = useAtomValue(vm.lawView);
@@ -86,16 +48,16 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
       titleGap={4}
       downloaded={downloadOfShown !== ''}
       onBack={() => vm.onTapTopLabel(material?.lecture ?? null)}
-      onLoad={loadLecture}
+      onLoad={(id) => vm.loadInPlace(id)}
     >
       {(shown) => (
         <>
           <LectureVideoV2
+            model={vm.player}
             material={shown}
             downloadPath={materialDownload}
             screenWidth={window.width}
             screenHeight={window.height}
-            reports={reports}
             currentSetting={() => settings.fetchUserLectureSetting()}
             onSaveSetting={(next) => void settings.updateUserLectureSetting(next)}
             onLawLink={(flag) => settings.updateLawLinkFlag(flag)}
@@ -105,7 +67,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
           ) : null}
           {lawView.tab === 0 ? (
             <ResumeArea
-              scrollRef={scroll}
+              scrollsToTopOn={vm.loadedInPlace}
               material={shown}
               setting={setting}
               lawLinkFlag={lawLinkFlag}

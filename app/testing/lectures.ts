@@ -2,8 +2,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { createStore } from 'jotai';
+
 import { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { decodeJson } from '@/quizcore/services/json';
+import { LecturePlayerVM, type PlayReports } from '@/app/view_models/LecturePlayerVM';
+import type { PlayerGeneration } from '@/app/view_models/lectureRules';
 
 export const videoOrigin = 'https://video.test';
 
@@ -28,4 +32,16 @@ export function sandboxMaterial(
   const json = JSON.parse(materialReply(lectureId, videoOrigin)) as MaterialJson;
   edit(json);
   return StudyMaterial.fromJson(decodeJson(JSON.stringify(json)));
+}
+
+/**
+ * A lecture player's model as a study video screen starts it, its reports going to `reports`,
+ * in a store of its own; render the player with `store` so both see the same cells.
+ */
+export function startedPlayerModel(generation: PlayerGeneration, reports: PlayReports) {
+  const store = createStore();
+  const model = new LecturePlayerVM(generation, reports);
+  model.init(store);
+  model.mounted();
+  return { model, store };
 }

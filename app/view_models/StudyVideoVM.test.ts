@@ -39,9 +39,12 @@ function signedIn(accessToken: string | null = sampleAccount.accessToken) {
   return store;
 }
 
+const made: StudyVideoVM[] = [];
+
 function screenVM(routeId: number | null, store = signedIn()) {
   const vm = new StudyVideoVM(routeId);
   vm.init(store);
+  made.push(vm);
   return { vm, store };
 }
 
@@ -49,7 +52,11 @@ beforeEach(async () => {
   await SharedPreferencesState.deleteRecentLectureId();
   jest.mocked(routeMaster.replace).mockClear();
 });
-afterEach(() => overlay.dismiss());
+afterEach(() => {
+  overlay.dismiss();
+  // The screen has gone: its player's timer stops.
+  made.splice(0).forEach((vm) => vm.dispose());
+});
 
 describe('the study material', () => {
   it('is held and its lecture saved as the most recent one', async () => {

@@ -19,6 +19,8 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
+import { LecturePlayerVM } from './LecturePlayerVM';
+import type { PlayerGeneration } from './lectureRules';
 
 /** The saved download of the lecture being shown: "" when it has none. */
 export interface LectureDownload {
@@ -42,22 +44,54 @@ export class StudyVideoVM extends ViewModel {
   /** The saved download of `lectureId`, once read (none before). */
   readonly download = atom<LectureDownload | null>(null);
   readonly lawView = atom<LawView>(resumeTab);
+  /** The material the screen shows: a route that names no lecture shows none. */
+  readonly shownMaterial = atom((get) =>
+    this.routeId === null ? null : get(studyMaterialProvider),
+  );
+  /** Each lecture loaded in place (a new value every time): the resume starts from its top. */
+  readonly loadedInPlace = atom<{ readonly lectureId: number } | null>(null);
   // A reply for a lecture asked for earlier than the last one is dropped.
   private lastAsked: number | null = null;
   // The lecture whose material is on its way: a second tap on the same link asks once.
   private loading: number | null = null;
+  private playerVM: LecturePlayerVM | null = null;
 
-  /** `routeId`: the route's lecture id, none when the route text is not one. */
-  constructor(private readonly routeId: number | null) {
+  /**
+   * `routeId`: the route's lecture id, none when the route text is not one. `generation`: the
+   * player the screen shows, which counts by its own thresholds and loads in place its own way.
+   */
+  constructor(
+    private readonly routeId: number | null,
+    private readonly generation: PlayerGeneration = 'current',
+  ) {
     super();
   }
 
+  /** The player's clock, buttons and reports; it lives as long as the screen. */
+  get player(): LecturePlayerVM {
+    if (this.playerVM === null) {
+      this.playerVM = new LecturePlayerVM(this.generation, {
+        playLog: (id) => void this.updateDailyPlayLog(id),
+        mediaProgress: (id, speed, time, ended) =>
+          void this.updateMediaProgress(id, speed, time, ended),
+        loadNext: (id) => this.loadInPlace(id),
+      });
+      this.playerVM.init(this.ref);
+    }
+    return this.playerVM;
+  }
+
   override mounted(): void {
+    this.player.mounted();
     void lockPortrait();
     if (this.routeId === null) return;
     this.ref.set(this.lectureId, this.routeId);
     void this.fetchStudyMaterial(this.routeId);
     void this.checkDownloadFile(this.routeId);
+  }
+
+  override dispose(): void {
+    this.playerVM?.dispose();
   }
 
   get studyMaterial(): StudyMaterial | null {
@@ -131,6 +165,13 @@ export class StudyVideoVM extends ViewModel {
     this.ref.set(this.lectureId, lectureId);
     this.ref.set(this.lawView, resumeTab);
     void this.checkDownloadFile(lectureId);
+  }
+
+  /** Previous, next or consecutive play, as the screen's generation loads in place. */
+  loadInPlace(lectureId: number): void {
+    if (this.generation === 'first') this.loadMaterial(lectureId);
+    else this.loadLectureVideo(lectureId);
+    this.ref.set(this.loadedInPlace, { lectureId });
   }
 
   updateSelectTab(tab: 0 | 1): void {

@@ -1,62 +1,28 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  type LecturePlayer,
-  LectureVideoView,
-  onPlayerChange,
-} from '@/quizcore/platform/videoPlayer';
+import { type LecturePlayer, LectureVideoView } from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
-import {
-  type PlayerButton,
-  PlayerButtonRow,
-  PlayerTime,
-  ProgressBar,
-  seekAndMaybePlay,
-} from './PlayerControls';
+import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';
+import type { LecturePlayerModel } from './playerModel';
 
-/**
- * The compact switch and what the player's buttons do. `compactSeekPlays`: whether a seek in the
- * compact layout starts playing too (the normal layout always does).
- */
+/** The compact switch and what the player's buttons do; the settings button opens `onSettings`. */
 export function usePlayerButtons(
-  player: LecturePlayer | null,
-  {
-    compactSeekPlays,
-    onSettings,
-  }: { readonly compactSeekPlays: boolean; readonly onSettings?: () => void },
+  model: LecturePlayerModel,
+  onSettings?: () => void,
 ): { readonly compact: boolean; readonly onPress: (button: PlayerButton) => void } {
-  const [compact, setCompact] = useState(false);
-  // A press while paused (a seek, the pause itself) moves the time text too.
-  const [, redraw] = useState(0);
-
-  function apply(button: PlayerButton): void {
-    if (button === 'compact' || button === 'expand') setCompact(button === 'compact');
-    else if (button === 'settings') onSettings?.();
-    else if (player === null) return;
-    else if (button === 'play') player.play();
-    else if (button === 'pause') player.pause();
-    else seekAndMaybePlay(player, button === 'back10' ? -10 : 10, !compact || compactSeekPlays);
-  }
-
+  const compact = useAtomValue(model.compact);
   return {
     compact,
     onPress: (button) => {
-      apply(button);
-      redraw((n) => n + 1);
+      if (button === 'compact' || button === 'expand') model.setCompact(button === 'compact');
+      else if (button === 'settings') onSettings?.();
+      else if (button === 'play') model.play();
+      else if (button === 'pause') model.pause();
+      else model.skip(button === 'back10' ? -10 : 10);
     },
   };
-}
-
-/** Draws the caller again at every change of the player's value (its time, its duration, …). */
-export function useFollowPlayer(player: LecturePlayer | null): void {
-  const [, setValue] = useState('');
-  useEffect(() => {
-    if (player === null) return;
-    return onPlayerChange(player, () =>
-      setValue(`${player.currentTime}/${player.duration}/${player.playing}`),
-    );
-  }, [player]);
 }
 
 /**
@@ -65,6 +31,7 @@ export function useFollowPlayer(player: LecturePlayer | null): void {
  * time, seek bar and buttons, and the snack bar of consecutive play.
  */
 export function LecturePlayerFrame({
+  model,
   player,
   compact,
   width,
@@ -74,9 +41,9 @@ export function LecturePlayerFrame({
   compactButtons,
   onPress,
   normalControls,
-  snackShown,
   children,
 }: {
+  readonly model: LecturePlayerModel;
   readonly player: LecturePlayer | null;
   readonly compact: boolean;
   readonly width: number;
@@ -89,7 +56,6 @@ export function LecturePlayerFrame({
   readonly onPress: (button: PlayerButton) => void;
   /** Laid over the bottom of the picture in the normal layout. */
   readonly normalControls: ReactNode;
-  readonly snackShown: boolean;
   /** Drawn over the player (its dialogs). */
   readonly children?: ReactNode;
 }) {
@@ -115,18 +81,20 @@ export function LecturePlayerFrame({
       </View>
       {compact ? (
         <View style={styles.compact}>
-          <PlayerTime player={player} />
-          <ProgressBar player={player} width={width - 50} />
+          <PlayerTime model={model} />
+          <ProgressBar model={model} width={width - 50} />
           <PlayerButtonRow buttons={compactButtons} onPress={onPress} light={false} />
         </View>
       ) : null}
-      {snackShown ? <NextLectureSnack /> : null}
+      <NextLectureSnack model={model} />
       {children}
     </View>
   );
 }
 
-function NextLectureSnack() {
+function NextLectureSnack({ model }: { readonly model: Pick<LecturePlayerModel, 'snackShown'> }) {
+  const shown = useAtomValue(model.snackShown);
+  if (!shown) return null;
   return (
     <View testID="next-lecture-snack" style={styles.snack} pointerEvents="none">
       <Text style={styles.snackText}>次の講義が表示されました</Text>

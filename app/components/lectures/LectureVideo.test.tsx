@@ -2,23 +2,29 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
 import { renderWithStore } from '@/quizcore/testing/render';
-import { sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
+import { sandboxMaterial, startedPlayerModel, videoOrigin } from '@/app/testing/lectures';
 import { LectureVideo } from './LectureVideo';
 
 const { latestPlayer, madePlayers } = jest.requireMock<typeof PlayerMock>(
   '@/quizcore/platform/videoPlayer',
 );
 const reports = { playLog: jest.fn(), mediaProgress: jest.fn(), loadNext: jest.fn() };
+let started: ReturnType<typeof startedPlayerModel>;
 
 beforeEach(() => {
   madePlayers.length = 0;
   jest.useFakeTimers();
+  started = startedPlayerModel('first', reports);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  started.model.dispose();
+  jest.useRealTimers();
+});
 
 async function renderPlayer() {
   renderWithStore(
-    <LectureVideo material={sandboxMaterial(812)} screenWidth={390} reports={reports} />,
+    <LectureVideo model={started.model} material={sandboxMaterial(812)} screenWidth={390} />,
+    started.store,
   );
   await act(async () => undefined);
   return latestPlayer();

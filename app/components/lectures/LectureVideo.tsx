@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { firstGenerationHeight } from './lectureLayout';
-import type { PlayReports } from '@/app/view_models/PlayTicker';
-import { LecturePlayerFrame, useFollowPlayer, usePlayerButtons } from './LecturePlayerFrame';
+import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';
+import type { LecturePlayerModel } from './playerModel';
 import { useLecturePlayback } from './useLecturePlayback';
 
 const normalButtons: readonly PlayerButton[] = ['compact', 'play', 'pause', 'back10', 'forward10'];
@@ -12,29 +12,22 @@ const compactButtons: readonly PlayerButton[] = ['expand', 'play', 'pause', 'bac
 
 /** The first-generation player: the stream only, its own time, seek bar and five buttons. */
 export function LectureVideo({
+  model,
   material,
   screenWidth,
-  reports,
 }: {
+  /** Runs the clock; its time follows the player as it loads and plays. */
+  readonly model: LecturePlayerModel;
   readonly material: StudyMaterial;
   readonly screenWidth: number;
-  readonly reports: Omit<PlayReports, 'counted'>;
 }) {
-  const { player, snackShown } = useLecturePlayback({
-    material,
-    downloadPath: null,
-    streamingOnly: true,
-    generation: 'first',
-    reports,
-  });
-  // The time and the seek bar follow the player as it loads and plays.
-  useFollowPlayer(player);
-  // Both layouts start playing after a seek.
-  const { compact, onPress } = usePlayerButtons(player, { compactSeekPlays: true });
+  const player = useLecturePlayback({ model, material, downloadPath: null, streamingOnly: true });
+  const { compact, onPress } = usePlayerButtons(model);
 
   const height = firstGenerationHeight(compact);
   return (
     <LecturePlayerFrame
+      model={model}
       player={player}
       compact={compact}
       width={screenWidth}
@@ -43,11 +36,10 @@ export function LectureVideo({
       nativeControls={false}
       compactButtons={compactButtons}
       onPress={onPress}
-      snackShown={snackShown}
       normalControls={
         <View style={styles.over} pointerEvents="box-none">
-          <PlayerTime player={player} light />
-          <ProgressBar player={player} width={screenWidth - 50} />
+          <PlayerTime model={model} light />
+          <ProgressBar model={model} width={screenWidth - 50} />
           <PlayerButtonRow buttons={normalButtons} onPress={onPress} light />
         </View>
       }

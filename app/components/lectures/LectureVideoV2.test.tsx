@@ -5,7 +5,12 @@ import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { renderWithStore } from '@/quizcore/testing/render';
-import { type MaterialJson, sandboxMaterial, videoOrigin } from '@/app/testing/lectures';
+import {
+  type MaterialJson,
+  sandboxMaterial,
+  startedPlayerModel,
+  videoOrigin,
+} from '@/app/testing/lectures';
 import { LectureVideoV2 } from './LectureVideoV2';
 
 jest.mock('@/quizcore/platform/files');
@@ -17,13 +22,18 @@ const { latestPlayer, madePlayers } = jest.requireMock<typeof PlayerMock>(
 const reports = { playLog: jest.fn(), mediaProgress: jest.fn(), loadNext: jest.fn() };
 const onSaveSetting = jest.fn();
 const onLawLink = jest.fn();
+let started: ReturnType<typeof startedPlayerModel>;
 
 beforeEach(() => {
   madePlayers.length = 0;
   seedFiles();
   jest.useFakeTimers();
+  started = startedPlayerModel('current', reports);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  started.model.dispose();
+  jest.useRealTimers();
+});
 
 /** The player on a 390x844 screen with the test's callbacks. */
 function player(
@@ -33,11 +43,11 @@ function player(
 ) {
   return (
     <LectureVideoV2
+      model={started.model}
       material={material}
       downloadPath={downloadPath}
       screenWidth={390}
       screenHeight={844}
-      reports={reports}
       currentSetting={() => saved}
       onSaveSetting={onSaveSetting}
       onLawLink={onLawLink}
@@ -54,7 +64,10 @@ async function renderPlayer(
   } = {},
 ) {
   const material = sandboxMaterial(options.lectureId ?? 812, options.edit);
-  const view = renderWithStore(player(material, options.downloadPath, options.saved ?? null));
+  const view = renderWithStore(
+    player(material, options.downloadPath, options.saved ?? null),
+    started.store,
+  );
   await act(async () => undefined);
   return { ...view, material };
 }
@@ -101,7 +114,7 @@ describe('the source', () => {
   });
 
   it('waits while the download is not known yet', async () => {
-    renderWithStore(player(sandboxMaterial(812), null));
+    renderWithStore(player(sandboxMaterial(812), null), started.store);
     await act(async () => undefined);
     expect(madePlayers).toEqual([]);
   });

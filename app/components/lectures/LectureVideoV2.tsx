@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { colors } from '@/quizcore/theme';
 import { partialHeight } from './lectureLayout';
-import type { PlayReports } from '@/app/view_models/PlayTicker';
 import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow } from './PlayerControls';
+import type { LecturePlayerModel } from './playerModel';
 import { UserLectureSettingDialogV2, type SettingDialogValues } from './UserLectureSettingDialogV2';
 import { useLecturePlayback } from './useLecturePlayback';
 
@@ -35,41 +35,32 @@ export const mainColor = colors.main;
  * settings dialog.
  */
 export function LectureVideoV2({
+  model,
   material,
   downloadPath,
   screenWidth,
   screenHeight,
-  reports,
   currentSetting,
   onSaveSetting,
   onLawLink,
 }: {
+  /** Runs the clock: the play log, the progress and consecutive play go through it. */
+  readonly model: LecturePlayerModel;
   readonly material: StudyMaterial;
   readonly downloadPath: string | null;
   readonly screenWidth: number;
   readonly screenHeight: number;
-  readonly reports: Omit<PlayReports, 'counted'>;
   /** The setting saved last in this run, if any. */
   readonly currentSetting: () => UserLectureSetting | null;
   readonly onSaveSetting: (setting: UserLectureSetting) => void;
   readonly onLawLink: (flag: boolean) => void;
 }) {
   const [dialog, setDialog] = useState<SettingDialogValues | null>(null);
-  const { player, snackShown } = useLecturePlayback({
-    material,
-    downloadPath,
-    streamingOnly: false,
-    generation: 'current',
-    reports,
-  });
-  // A seek in the compact layout leaves playing or paused as it was.
-  const { compact, onPress } = usePlayerButtons(player, {
-    compactSeekPlays: false,
-    onSettings: openSettings,
-  });
+  const player = useLecturePlayback({ model, material, downloadPath, streamingOnly: false });
+  const { compact, onPress } = usePlayerButtons(model, openSettings);
 
   function openSettings(): void {
-    player?.pause();
+    model.pause();
     const setting = currentSetting() ?? material.lecture.user_lecture_setting;
     setDialog({
       playSpeed: setting.play_speed,
@@ -82,6 +73,7 @@ export function LectureVideoV2({
   const height = partialHeight(screenHeight, compact);
   return (
     <LecturePlayerFrame
+      model={model}
       player={player}
       compact={compact}
       width={screenWidth}
@@ -90,7 +82,6 @@ export function LectureVideoV2({
       nativeControls
       compactButtons={compactButtons}
       onPress={onPress}
-      snackShown={snackShown}
       normalControls={
         <View style={styles.normalRow} pointerEvents="box-none">
           <PlayerButtonRow buttons={normalButtons} onPress={onPress} light />

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useAtomValue } from 'jotai';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type LecturePlayer, seekTo } from '@/quizcore/platform/videoPlayer';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { playerTimeText } from './lectureLayout';
+import type { LecturePlayerModel } from './playerModel';
 
 export type PlayerButton =
   'compact' | 'expand' | 'play' | 'pause' | 'back10' | 'forward10' | 'settings';
@@ -63,44 +63,37 @@ export function PlayerButtonRow({
   );
 }
 
-/** Seeks the player by a number of seconds; the normal layouts start playing after it. */
-export function seekAndMaybePlay(player: LecturePlayer | null, seconds: number, play: boolean) {
-  if (player === null) return;
-  player.seekBy(seconds);
-  if (play) player.play();
-}
-
 /** "mm:ss/mm:ss" of the player ("" before there is one). */
 export function PlayerTime({
-  player,
+  model,
   light,
 }: {
-  readonly player: LecturePlayer | null;
+  readonly model: Pick<LecturePlayerModel, 'time'>;
   readonly light?: boolean;
 }) {
+  const time = useAtomValue(model.time);
   return (
     <Text testID="player-time" style={[styles.time, light ? styles.timeLight : null]}>
-      {player === null ? '' : playerTimeText(player.currentTime, player.duration)}
+      {time === null ? '' : playerTimeText(time.position, time.duration)}
     </Text>
   );
 }
 
 /** A thin bar of the played and the buffered part; a tap or a drag seeks. */
 export function ProgressBar({
-  player,
+  model,
   width,
 }: {
-  readonly player: LecturePlayer | null;
+  readonly model: Pick<LecturePlayerModel, 'time' | 'seekTo'>;
   readonly width: number;
 }) {
-  const [, redraw] = useState(0);
-  const duration = player !== null && Number.isFinite(player.duration) ? player.duration : 0;
+  const time = useAtomValue(model.time);
+  const duration = time !== null && Number.isFinite(time.duration) ? time.duration : 0;
   const fraction = (value: number) =>
     duration > 0 ? Math.min(1, Math.max(0, value / duration)) : 0;
   const seekAt = (x: number) => {
-    if (player === null || duration <= 0) return;
-    seekTo(player, fraction((x / width) * duration) * duration);
-    redraw((n) => n + 1);
+    if (time === null || duration <= 0) return;
+    model.seekTo(fraction((x / width) * duration) * duration);
   };
   return (
     <View
@@ -112,8 +105,8 @@ export function ProgressBar({
       onResponderMove={(event) => seekAt(event.nativeEvent.locationX)}
     >
       <View style={[styles.rail, { width }]} />
-      <View style={[styles.buffered, { width: width * fraction(player?.bufferedPosition ?? 0) }]} />
-      <View style={[styles.played, { width: width * fraction(player?.currentTime ?? 0) }]} />
+      <View style={[styles.buffered, { width: width * fraction(time?.buffered ?? 0) }]} />
+      <View style={[styles.played, { width: width * fraction(time?.position ?? 0) }]} />
     </View>
   );
 }

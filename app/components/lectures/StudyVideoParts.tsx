@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode, RefObject } from 'react';
+import { type Atom, useStore } from 'jotai';
+import { type ComponentProps, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,13 +50,22 @@ export function StudyVideoFrame({
   );
 }
 
-/** The lecture's resume, scrolling in the room the player leaves. */
+/**
+ * The lecture's resume, scrolling in the room the player leaves; back at its top whenever
+ * `scrollsToTopOn` changes (a lecture loaded in place).
+ */
 export function ResumeArea({
-  scrollRef,
+  scrollsToTopOn,
   ...resume
-}: ComponentProps<typeof ResumeContent> & { readonly scrollRef: RefObject<ScrollView | null> }) {
+}: ComponentProps<typeof ResumeContent> & { readonly scrollsToTopOn: Atom<unknown> }) {
+  const scroll = useRef<ScrollView>(null);
+  const store = useStore();
+  useEffect(
+    () => store.sub(scrollsToTopOn, () => scroll.current?.scrollTo({ y: 0, animated: false })),
+    [store, scrollsToTopOn],
+  );
   return (
-    <ScrollView ref={scrollRef} testID="resume-scroll" style={styles.area}>
+    <ScrollView ref={scroll} testID="resume-scroll" style={styles.area}>
       <View style={styles.resume}>
         <ResumeContent {...resume} />
       </View>

@@ -1,6 +1,10 @@
 // The lecture screens' layout and display rules: titles, the players' heights, the resume's text
 // scale, the speeds, the time text, and the course and page cards.
 import type { Course, PageLecture } from '@/quizcore/models/lectureCatalogue';
+import { colors } from '@/quizcore/theme';
+
+/** The course and page cards' progress rings and bars. */
+export const lectureProgressColor = colors.lightBlue;
 
 /** A title longer than `max` characters is cut to its first `max` followed by "...". */
 export function cuttingTitle(title: string, max: number): string {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
 import { releaseLocalVideoUri } from '@/quizcore/platform/lectureFiles';
@@ -8,29 +8,25 @@ import {
   useLecturePlayer,
 } from '@/quizcore/platform/videoPlayer';
 import { chooseLectureSource, networkSource } from './lectureSource';
-import type { PlayerGeneration } from '@/app/view_models/lectureRules';
-import { type PlayReports, PlayTicker } from '@/app/view_models/PlayTicker';
-
-export const snackMillis = 2000;
+import type { LecturePlayerModel } from './playerModel';
 
 /**
- * The player of the material's lecture and its 1-second accounting. `source` is asked for once
- * per lecture (none: not yet known); a new lecture gets a new player and the old one is released.
+ * The player of the material's lecture, handed to the model that runs its clock. The source is
+ * chosen once per lecture, once its download is known; a new lecture gets a new player and the
+ * old one is released.
  */
 export function useLecturePlayback({
+  model,
   material,
   downloadPath,
   streamingOnly,
-  generation,
-  reports,
 }: {
+  readonly model: LecturePlayerModel;
   readonly material: StudyMaterial;
-  /** The lecture's saved download path ("" for none; null while unread); null streams. */
+  /** The lecture's saved download path ("" for none; null while unread). */
   readonly downloadPath: string | null;
   readonly streamingOnly: boolean;
-  readonly generation: PlayerGeneration;
-  readonly reports: Omit<PlayReports, 'counted'>;
-}): { readonly player: LecturePlayer | null; readonly snackShown: boolean } {
+}): LecturePlayer | null {
   const lectureId = material.lecture.id;
   const [chosen, setChosen] = useState<{ lectureId: number; source: LectureSource } | null>(null);
   // The source of a lecture is chosen once; a download saved later is not picked up.
@@ -65,31 +61,6 @@ export function useLecturePlayback({
     material.lecture.user_lecture_setting.play_speed,
   );
 
-  const [, setCounted] = useState(0);
-  const [snackShown, setSnackShown] = useState(false);
-  const current = useRef({ player, material, reports });
-  useEffect(() => {
-    current.current = { player, material, reports };
-  });
-  // One timer for the player's life: its counters go on across lectures.
-  useEffect(() => {
-    let snackTimer: ReturnType<typeof setTimeout> | null = null;
-    const ticker = new PlayTicker(generation, () => current.current, {
-      playLog: (id) => current.current.reports.playLog(id),
-      mediaProgress: (...args) => current.current.reports.mediaProgress(...args),
-      loadNext: (id) => {
-        current.current.reports.loadNext(id);
-        setSnackShown(true);
-        if (snackTimer !== null) clearTimeout(snackTimer);
-        snackTimer = setTimeout(() => setSnackShown(false), snackMillis);
-      },
-      counted: () => setCounted((n) => n + 1),
-    });
-    ticker.start();
-    return () => {
-      ticker.stop();
-      if (snackTimer !== null) clearTimeout(snackTimer);
-    };
-  }, [generation]);
-  return { player, snackShown };
+  useEffect(() => model.attachPlayer(player, material), [model, player, material]);
+  return player;
 }
