@@ -156,7 +156,10 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
     data: { contentLength: true, failAfterBytes: 2000 },
   });
   await page.getByTestId('lecture-download-813').click();
-  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute('aria-label', 'download');
+  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード',
+  );
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
   expect(await storedFiles(page)).toEqual(['812.mp4']);
   expect(await savedIds(page)).toEqual(['812']);
@@ -263,7 +266,10 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await expect
     .poll(async () => (await sandboxLog(page)).some((entry) => entry.url.startsWith('/media/')))
     .toBe(true);
-  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute('aria-label', 'download');
+  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード',
+  );
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
   expect(await storedFiles(page)).toEqual(['812.mp4']);
   expect(await savedIds(page)).toEqual(['812']);
@@ -292,7 +298,10 @@ test('with 20 saved downloads a course of 6 pages opens closed and the download 
   await expect(page.getByTestId('lecture-821')).toHaveCount(0);
   await screenshot(page, 'lectures-pages-closed');
   await page.getByTestId('page-header-201').click();
-  await expect(page.getByTestId('lecture-download-821')).toHaveAttribute('aria-label', 'limit');
+  await expect(page.getByTestId('lecture-download-821')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード上限',
+  );
   await page.getByTestId('lecture-download-821').click();
   await expect(page.getByTestId('dialog-limit')).toContainText('[ダウンロード数制限]');
   await expect(page.getByTestId('dialog-limit')).toContainText(
