@@ -145,7 +145,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await screenshot(page, 'lectures-pages-download-complete');
   await expect(page.getByTestId('lecture-download-812')).toHaveAttribute(
     'aria-label',
-    'downloaded',
+    'ダウンロード済み',
   );
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
   expect(await storedFiles(page)).toEqual(['812.mp4']);
@@ -170,7 +170,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await page.getByTestId('lecture-download-814').click();
   await expect(page.getByTestId('lecture-download-814')).toHaveAttribute(
     'aria-label',
-    'downloaded',
+    'ダウンロード済み',
   );
   expect(await storedFiles(page)).toEqual(['812.mp4', '814.mp4']);
 
@@ -256,7 +256,7 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await page.request.post('/__sandbox/media/release');
   await expect(page.getByTestId('lecture-download-812')).toHaveAttribute(
     'aria-label',
-    'downloaded',
+    'ダウンロード済み',
   );
 
   // A reply that ends cleanly at 3000 of the 7230 bytes it announced.

@@ -111,6 +111,7 @@ export function CoursePageLecture({
       <Pressable
         testID={`lecture-play-${id}`}
         accessibilityRole="button"
+        accessibilityLabel="再生"
         accessibilityState={{ disabled: playDisabled }}
         onPress={() => onTapPlay(id)}
         style={[styles.play, { backgroundColor: playDisabled ? disabledPlayColor : mainColor }]}
