@@ -1,6 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
 
-import { dialogScreenshot, expectSignedIn, sandboxLog, screenshot, signIn } from './support';
+import {
+  dialogScreenshot,
+  expectSignedIn,
+  sandboxLog,
+  screenshot,
+  settled,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__sandbox/reset');
@@ -187,6 +194,8 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect(page.getByTestId('download-text-814')).toHaveText(
     '憲法 基礎講座 > 第2章 精神的自由権 \n　◾️第3回 表現の自由と検閲の禁...',
   );
+  // The screen slides in; its picture is taken once it stands.
+  await settled(shown(page, 'downloads-top'));
   await screenshot(page, 'downloads-two');
 
   // Played from here it comes from the stored file: the video host is down.
@@ -228,6 +237,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect(shown(page, 'download-814')).toHaveCount(0);
   expect(await storedFiles(page)).toEqual([]);
   expect(await savedIds(page)).toEqual([]);
+  await settled(shown(page, 'downloads-top'));
   await screenshot(page, 'downloads-empty');
 
   // The top row goes back to the lecture top.
@@ -281,6 +291,7 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await page.getByTestId('lectures-downloads').click();
   await expect(shown(page, 'download-text-812')).toContainText('第1回 人権総論と幸福追求権');
   await expect.poll(() => iconColourOf(page, 'download-play-812')).toBe(main);
+  await settled(shown(page, 'downloads-top'));
   await screenshot(page, 'downloads-one');
 });
 
