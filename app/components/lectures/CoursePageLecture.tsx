@@ -27,12 +27,6 @@ export const noDownload: LectureDownloadShown = {
   progress: { fraction: 0, percent: '0%' },
 };
 
-const downloadLabels: Record<'downloaded' | 'limit' | 'download', string> = {
-  downloaded: 'ダウンロード済み',
-  limit: 'ダウンロード上限',
-  download: 'ダウンロード',
-};
-
 /** One lecture of a page: its title, its download and its play button. */
 export function CoursePageLecture({
   lecture,
@@ -93,9 +87,11 @@ export function CoursePageLecture({
           testID={`lecture-download-${id}`}
           accessibilityRole="button"
           accessibilityLabel={
-            downloadLabels[
-              status === 'downloaded' ? 'downloaded' : limitReached ? 'limit' : 'download'
-            ]
+            status === 'downloaded'
+              ? 'ダウンロード済み'
+              : limitReached
+                ? 'ダウンロード上限'
+                : 'ダウンロード'
           }
           onPress={() => onTapDownload(lecture)}
           hitSlop={6}
