@@ -153,7 +153,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await screenshot(page, 'lectures-pages-download-complete');
   await expect(page.getByTestId('lecture-download-812')).toHaveAttribute(
     'aria-label',
-    'downloaded',
+    'ダウンロード済み',
   );
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
   expect(await storedFiles(page)).toEqual(['812.mp4']);
@@ -164,7 +164,10 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
     data: { contentLength: true, failAfterBytes: 2000 },
   });
   await page.getByTestId('lecture-download-813').click();
-  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute('aria-label', 'download');
+  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード',
+  );
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
   expect(await storedFiles(page)).toEqual(['812.mp4']);
   expect(await savedIds(page)).toEqual(['812']);
@@ -175,7 +178,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await page.getByTestId('lecture-download-814').click();
   await expect(page.getByTestId('lecture-download-814')).toHaveAttribute(
     'aria-label',
-    'downloaded',
+    'ダウンロード済み',
   );
   expect(await storedFiles(page)).toEqual(['812.mp4', '814.mp4']);
 
@@ -192,6 +195,8 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect(page.getByTestId('download-text-814')).toHaveText(
     '憲法 基礎講座 > 第2章 精神的自由権 \n　◾️第3回 表現の自由と検閲の禁...',
   );
+  // The screen slides in; its picture is taken once it stands.
+  await settled(shown(page, 'downloads-top'));
   await screenshot(page, 'downloads-two');
 
   // Played from here it comes from the stored file: the video host is down.
@@ -233,6 +238,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
   await expect(shown(page, 'download-814')).toHaveCount(0);
   expect(await storedFiles(page)).toEqual([]);
   expect(await savedIds(page)).toEqual([]);
+  await settled(shown(page, 'downloads-top'));
   await screenshot(page, 'downloads-empty');
 
   // The top row goes back to the lecture top.
@@ -261,7 +267,7 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await page.request.post('/__sandbox/media/release');
   await expect(page.getByTestId('lecture-download-812')).toHaveAttribute(
     'aria-label',
-    'downloaded',
+    'ダウンロード済み',
   );
 
   // A reply that ends cleanly at 3000 of the 7230 bytes it announced.
@@ -271,7 +277,10 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await expect
     .poll(async () => (await sandboxLog(page)).some((entry) => entry.url.startsWith('/media/')))
     .toBe(true);
-  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute('aria-label', 'download');
+  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード',
+  );
   await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
   expect(await storedFiles(page)).toEqual(['812.mp4']);
   expect(await savedIds(page)).toEqual(['812']);
@@ -286,6 +295,7 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await settled(page.getByTestId('downloads-top'));
   expect((await page.getByTestId('downloads-top').boundingBox())?.x).toBe(0);
   await expect.poll(() => iconColourOf(page, 'download-play-812')).toBe(main);
+  await settled(shown(page, 'downloads-top'));
   await screenshot(page, 'downloads-one');
 });
 
@@ -303,7 +313,10 @@ test('with 20 saved downloads a course of 6 pages opens closed and the download 
   await expect(page.getByTestId('lecture-821')).toHaveCount(0);
   await screenshot(page, 'lectures-pages-closed');
   await page.getByTestId('page-header-201').click();
-  await expect(page.getByTestId('lecture-download-821')).toHaveAttribute('aria-label', 'limit');
+  await expect(page.getByTestId('lecture-download-821')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード上限',
+  );
   await page.getByTestId('lecture-download-821').click();
   await expect(page.getByTestId('dialog-limit')).toContainText('[ダウンロード数制限]');
   await expect(page.getByTestId('dialog-limit')).toContainText(

@@ -37,6 +37,7 @@ function DownloadRow({
       <Pressable
         testID={`download-delete-${row.id}`}
         accessibilityRole="button"
+        accessibilityLabel="削除"
         onPress={onDelete}
         style={styles.round}
       >
@@ -45,6 +46,7 @@ function DownloadRow({
       <Pressable
         testID={`download-play-${row.id}`}
         accessibilityRole="button"
+        accessibilityLabel="再生"
         onPress={onPlay}
         style={styles.round}
       >

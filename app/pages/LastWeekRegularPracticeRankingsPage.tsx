@@ -22,7 +22,7 @@ import { useViewModel } from '@/quizcore/view_models/useViewModel';
 
 /** "/all_ranking": every row of last week's ranking of one practice, picked from a drop-down. */
 export function LastWeekRegularPracticeRankingsPage() {
-  const vm = useViewModel(() => new StatsVM());
+  const vm = useViewModel(() => new StatsVM({ loadsOnOpen: false }));
   useEffect(() => debugPrint('_AllRankingPageState initState()'), []);
   useEffect(() => debugPrint('build _AllRankingPageState'));
   const rankings = useAtomValue(vm.lastWeekRegularPracticeRankings);

@@ -108,10 +108,10 @@ describe('the course pages screen', () => {
       await SharedPreferencesState.saveDownloadLectureIds(String(900 + i));
     await openPages(11);
     const label = () => screen.getByTestId('lecture-download-813').props.accessibilityLabel;
-    expect(label()).toBe('download');
+    expect(label()).toBe('ダウンロード');
     fireEvent.press(screen.getByTestId('lecture-download-812'));
-    expect(label()).toBe('limit');
+    expect(label()).toBe('ダウンロード上限');
     await act(() => downloads.runningDownloads()[0].fail());
-    expect(label()).toBe('download');
+    expect(label()).toBe('ダウンロード');
   });
 });

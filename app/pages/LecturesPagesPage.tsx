@@ -38,13 +38,11 @@ export function LecturesPagesPage() {
   const pages = vm.getCoursePages(useAtomValue(vm.coursePage));
   const title = vm.getTitle(useAtomValue(vm.title));
   const running = useAtomValue(vm.running);
-  const downloadedCount = useAtomValue(vm.downloadedCount);
-  const savedLectures = useAtomValue(vm.savedLectures);
-  const downloads = useAtomValue(vm.downloads);
+  const downloads = useAtomValue(vm.lectureDownloads);
+  const limitReached = useAtomValue(vm.limitReached);
   const expandedPages = useAtomValue(vm.expandedPages);
   const dialog = useAtomValue(vm.dialog);
   const snackBar = useAtomValue(vm.snackBar);
-  const limitReached = downloadedCount + downloads.size >= downloadLimit;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
@@ -60,7 +58,6 @@ export function LecturesPagesPage() {
             disabled={running}
             onToggle={() => vm.onTogglePage(page, pages.length)}
             downloads={downloads}
-            savedLectures={savedLectures}
             limitReached={limitReached}
             running={running}
             onTapPlay={(id) => vm.onTapLecturePlay(id)}

@@ -62,12 +62,6 @@ function StatsColumn({ jump }: { readonly jump?: string }) {
   const practices = useAtomValue(vm.participatedRegularPractices);
   const rankings = useAtomValue(vm.lastWeekRegularPracticeRankings);
 
-  // Every visit reloads the study log and the rankings; the last good answers stay meanwhile.
-  useEffect(() => {
-    void vm.fetchLog();
-    void vm.fetchRanking();
-  }, [vm]);
-
   const scroll = useRef<ScrollView>(null);
   const results = useRef<View>(null);
   const scrollY = useRef(0);

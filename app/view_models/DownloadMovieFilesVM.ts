@@ -6,7 +6,7 @@ import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState
 import { selectedCourseIdProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
-import { LecturePagesVM, tickMillis } from './LecturePagesVM';
+import { tickMillis } from './LecturePagesVM';
 import { lectureIdOf } from './lectureRules';
 
 /** One saved download as the list shows it. */
@@ -22,7 +22,6 @@ export class DownloadMovieFilesVM extends ViewModel {
   readonly downloads = atom<readonly DownloadedLecture[]>([]);
 
   private tick: ReturnType<typeof setInterval> | null = null;
-  private pagesVM: LecturePagesVM | null = null;
   private readonly deleting = new Set<string>();
   private deletingAll = false;
 
@@ -36,15 +35,6 @@ export class DownloadMovieFilesVM extends ViewModel {
   override dispose(): void {
     if (this.tick !== null) clearInterval(this.tick);
     this.tick = null;
-  }
-
-  /** The course pages' view model, for its play and delete-all operations. */
-  private get pages(): LecturePagesVM {
-    if (this.pagesVM === null) {
-      this.pagesVM = new LecturePagesVM();
-      this.pagesVM.init(this.ref);
-    }
-    return this.pagesVM;
   }
 
   async getDowndloadFiles(): Promise<void> {
@@ -82,7 +72,7 @@ export class DownloadMovieFilesVM extends ViewModel {
     if (id === null) return;
     // The study video screen's back row returns here when the course is 0.
     this.ref.set(selectedCourseIdProvider, 0);
-    this.pages.onTapLecturePlay(id);
+    routeMaster.push(paths.studyVideoV2(id));
   }
 
   async deleteDownloadMovie(row: DownloadedLecture): Promise<void> {
@@ -91,11 +81,7 @@ export class DownloadMovieFilesVM extends ViewModel {
     this.deleting.add(row.id);
     debugPrint('deleteDownloadMovie');
     try {
-      await SharedPreferencesState.deleteDownloadLecturePath(id);
-      await SharedPreferencesState.deleteLecturePageName(id);
-      await SharedPreferencesState.deleteLectureCourseName(id);
-      await SharedPreferencesState.deleteLectureTitle(id);
-      await SharedPreferencesState.deleteDownloadLectureId(id);
+      await SharedPreferencesState.deleteDownloadedLecture(id);
     } finally {
       this.deleting.delete(row.id);
     }
@@ -106,7 +92,7 @@ export class DownloadMovieFilesVM extends ViewModel {
     if (this.deletingAll) return;
     this.deletingAll = true;
     try {
-      await this.pages.deleteDownloadLectures();
+      await SharedPreferencesState.deleteAllDownloadedLectures();
     } finally {
       this.deletingAll = false;
     }

@@ -234,6 +234,34 @@ describe('a download', () => {
   });
 });
 
+describe("each lecture row's download", () => {
+  it.each([
+    { name: 'no size known yet', bytes: null, fraction: 0, percent: '0%' },
+    { name: 'part of the file', bytes: [3000, 7230], fraction: 3000 / 7230, percent: '41%' },
+    { name: 'all but a byte', bytes: [7229, 7230], fraction: 7229 / 7230, percent: '99%' },
+  ])('while it runs, $name: $percent', ({ bytes, fraction, percent }) => {
+    const { vm, store } = pagesVM();
+    void vm.onTapDownload(lectureA, '第1章');
+    const [fake] = downloads.runningDownloads();
+    if (bytes !== null) fake.progress(bytes[0], bytes[1]);
+    expect(store.get(vm.lectureDownloads).get(812)).toEqual({
+      status: 'downloading',
+      progress: { fraction, percent },
+    });
+    expect(store.get(vm.lectureDownloads).get(813)?.status).toBe('notDownloaded');
+    vm.dispose();
+  });
+
+  it('once stored, the lecture shows as downloaded', async () => {
+    const { vm, store } = pagesVM();
+    const started = vm.onTapDownload(lectureA, '第1章');
+    await downloads.runningDownloads()[0].complete();
+    await started;
+    expect(store.get(vm.lectureDownloads).get(812)?.status).toBe('downloaded');
+    vm.dispose();
+  });
+});
+
 describe.each([
   { name: 'the course pages', make: () => new LecturePagesVM() },
   { name: 'the downloads', make: () => new DownloadMovieFilesVM() },

@@ -8,12 +8,11 @@ import type {
   PageLecture,
 } from '@/quizcore/models/lectureCatalogue';
 import { downloadLectureVideo } from '@/quizcore/platform/downloads';
-import { fileExists } from '@/quizcore/platform/files';
-import { setText } from '@/quizcore/platform/preferences';
 import { CoursePageRepository } from '@/quizcore/repositories/CoursePageRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { paths } from '@/quizcore/paths';
+import { certificateId } from '@/quizcore/settings';
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import {
   coursePageProvider,
@@ -25,16 +24,10 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
-import {
-  downloadProgress,
-  isDownloadableUrl,
-  isLectureId,
-  lectureIdOf,
-  pagesOpenAtFirst,
-} from './lectureRules';
+import { downloadProgress, isDownloadableUrl, isLectureId, pagesOpenAtFirst } from './lectureRules';
 
 /** The folder the downloaded videos are kept in: the certificate id. */
-export const downloadFolderNumber = 25;
+export const downloadFolderNumber = certificateId;
 export const downloadLimit = 20;
 export const tickMillis = 3000;
 export const snackBarMillis = 2000;
@@ -48,6 +41,15 @@ export type LecturePagesDialog = 'playWhileDownloading' | 'backWhileDownloading'
 export interface DownloadProgressState {
   readonly received: number;
   readonly total: number;
+}
+
+/** Where one lecture's download stands, as its row shows it. */
+export type DownloadStatus = 'notDownloaded' | 'downloading' | 'downloaded';
+
+/** One lecture row's download: its status and, while it runs, the share that has arrived. */
+export interface LectureDownload {
+  readonly status: DownloadStatus;
+  readonly progress: { readonly fraction: number; readonly percent: string };
 }
 
 const noPages: readonly PageLecture[] = [];
@@ -71,6 +73,27 @@ export class LecturePagesVM extends ViewModel {
   readonly snackBar = atom<string | null>(null);
   /** Pages opened or closed by the user; the others follow the course's page count. */
   readonly expandedPages = atom<ReadonlyMap<number, boolean>>(new Map());
+  /** Each lecture of the course with its download, as the rows show them. */
+  readonly lectureDownloads = atom((get): ReadonlyMap<number, LectureDownload> => {
+    const running = get(this.downloads);
+    const saved = get(this.savedLectures);
+    const cells = new Map<number, LectureDownload>();
+    for (const page of this.getCoursePages(get(coursePageProvider))) {
+      for (const { lecture_id: id } of page.lectures) {
+        const bytes = running.get(id);
+        cells.set(id, {
+          status:
+            bytes !== undefined ? 'downloading' : saved.has(id) ? 'downloaded' : 'notDownloaded',
+          progress: downloadProgress(bytes?.received ?? 0, bytes?.total ?? -1),
+        });
+      }
+    }
+    return cells;
+  });
+  /** No further download may start: saved and running ones reach the limit. */
+  readonly limitReached = atom(
+    (get) => get(this.downloadedCount) + get(this.downloads).size >= downloadLimit,
+  );
 
   private readonly active = new Map<number, AbortController>();
   private readonly overlay = new ScreenOverlay();
@@ -222,9 +245,8 @@ export class LecturePagesVM extends ViewModel {
         onProgress: (received, total) => {
           watchForStall();
           // The page shows whole percents: a write per chunk would redraw it for every chunk.
-          const shown = this.ref.get(this.downloads).get(id);
-          const percent = downloadProgress(received, total).percent;
-          if (shown && downloadProgress(shown.received, shown.total).percent === percent) return;
+          const shown = this.ref.get(this.lectureDownloads).get(id)?.progress.percent;
+          if (shown === downloadProgress(received, total).percent) return;
           this.setProgress(id, { received, total });
         },
       });
@@ -235,13 +257,13 @@ export class LecturePagesVM extends ViewModel {
     } finally {
       if (stall !== null) clearTimeout(stall);
     }
-    await SharedPreferencesState.saveDownloadLecturePath(id, path);
-    await SharedPreferencesState.saveLectureTitle(id, lecture.lecture_title);
-    if (!(await SharedPreferencesState.readDownloadLectureIds()).includes(String(id))) {
-      await SharedPreferencesState.saveDownloadLectureIds(String(id));
-    }
-    await SharedPreferencesState.saveLecturePageName(id, pageName);
-    await SharedPreferencesState.saveLectureCourseName(id, courseName);
+    await SharedPreferencesState.saveDownloadedLecture({
+      id,
+      path,
+      title: lecture.lecture_title,
+      pageName,
+      courseName,
+    });
     await this.endDownload(id);
     this.showSnackBar(`${lecture.lecture_title}完了`);
   }
@@ -276,26 +298,5 @@ export class LecturePagesVM extends ViewModel {
       this.snackTimer = null;
       this.ref.set(this.snackBar, null);
     }, snackBarMillis);
-  }
-
-  /** Removes every saved download: files and keys, then the id list itself. */
-  async deleteDownloadLectures(): Promise<void> {
-    const ids = await SharedPreferencesState.readDownloadLectureIds();
-    for (const idText of ids) {
-      const id = lectureIdOf(idText);
-      if (id === null) continue;
-      const path = await SharedPreferencesState.readDownloadLecturePath(id);
-      debugPrint('filePath:' + path);
-      const existed = await fileExists(path);
-      debugPrint(existed ? `${id} File exist` : 'File does not exist');
-      await SharedPreferencesState.deleteDownloadLecturePath(id);
-      await SharedPreferencesState.deleteLectureTitle(id);
-      await SharedPreferencesState.deleteLecturePageName(id);
-      await SharedPreferencesState.deleteLectureCourseName(id);
-      if (existed) debugPrint((await fileExists(path)) ? 'delete failure' : 'delete success');
-    }
-    await SharedPreferencesState.saveDownloadingFlag(false);
-    // Written directly: entries that are no lecture id must go as well.
-    await setText('downloadLectureIds', '[]');
   }
 }

@@ -84,6 +84,24 @@ describe('the study log and the rankings', () => {
     expect(jest.mocked(debugPrint)).toHaveBeenCalledWith('NetworkExceptions.internalServerError()');
   });
 
+  it('are loaded when the statistics tab opens', async () => {
+    const { store, vm } = openVM();
+    vm.mounted();
+    await waitFor(() => expect(store.get(rankingProvider)).not.toBeNull());
+    await waitFor(() => expect(store.get(vm.logSettled)).toBe(true));
+    expect([requested('/log'), requested('/last_week_regular_practice_rankings')]).toEqual([1, 1]);
+  });
+
+  it('are not loaded again when the rankings page opens', async () => {
+    const store = signedInStore();
+    const vm = new StatsVM({ loadsOnOpen: false });
+    vm.init(store);
+    vm.mounted();
+    // A request the opening had sent would reach the sandbox before this one.
+    await vm.fetchStatisticLog(practice(304));
+    expect([requested('/log'), requested('/last_week_regular_practice_rankings')]).toEqual([0, 0]);
+  });
+
   it('sends one request for a second load asked while the first runs', async () => {
     const { vm } = openVM();
     await Promise.all([vm.fetchLog(), vm.fetchLog(), vm.fetchRanking(), vm.fetchRanking()]);

@@ -52,6 +52,13 @@ export class StatsVM extends ViewModel {
   /** This screen's first statistics load has ended: the results card has its data. */
   readonly statisticSettled = atom(false);
 
+  /** The statistics tab loads its data on opening; the rankings page shows what is there. */
+  constructor(
+    private readonly _options: { readonly loadsOnOpen: boolean } = { loadsOnOpen: true },
+  ) {
+    super();
+  }
+
   private logLoad: Promise<void> | null = null;
   private rankingLoad: Promise<void> | null = null;
 
@@ -66,6 +73,13 @@ export class StatsVM extends ViewModel {
   readonly lastWeekRegularPracticeRankings = atom(
     (get): readonly LastWeekRegularPracticeRanking[] => get(rankingProvider) ?? noRankings,
   );
+
+  override mounted(): void {
+    // Every visit reloads the study log and the rankings; the last good answers stay meanwhile.
+    if (!this._options.loadsOnOpen) return;
+    void this.fetchLog();
+    void this.fetchRanking();
+  }
 
   getLastWeekRegularPracticeRanking(
     practice: RegularPracticeRanking,

@@ -281,3 +281,66 @@ describe('deleteDownloadLecturePath', () => {
     await expect(Prefs.readDownloadLecturePath(123)).resolves.toBe(path);
   });
 });
+
+describe('a downloaded lecture', () => {
+  const storage = jest.requireMock<{ setItem: jest.Mock; getAllKeys(): Promise<string[]> }>(
+    '@react-native-async-storage/async-storage',
+  );
+  const record = (id: number) => ({
+    id,
+    path: `file:///data/25/${id}.mp4`,
+    title: `title ${id}`,
+    pageName: `page ${id}`,
+    courseName: `course ${id}`,
+  });
+
+  it('is saved path first, then title, id list, page name and course name', async () => {
+    await Prefs.saveDownloadedLecture(record(123));
+    expect(storage.setItem.mock.calls.map(([key]) => key as string)).toEqual([
+      'downloadLecture123',
+      'lectureTitle123',
+      'downloadLectureIds',
+      'lecturePageName123',
+      'lectureCourseName123',
+    ]);
+    await expect(Prefs.readDownloadLectureCourseName(123)).resolves.toBe('course 123');
+  });
+
+  it('is listed once when it is saved again', async () => {
+    await Prefs.saveDownloadedLecture(record(123));
+    await Prefs.saveDownloadedLecture({ ...record(123), title: 'again' });
+    await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['123']);
+    await expect(Prefs.readDownloadLectureTitle(123)).resolves.toBe('again');
+  });
+
+  it.each([
+    {
+      name: 'one: its file and every key it left go, the other stays',
+      remove: () => Prefs.deleteDownloadedLecture(123),
+      files: ['file:///data/25/124.mp4'],
+      ids: ['124'],
+    },
+    {
+      name: 'all: every file and key go, the id list stays empty',
+      remove: () => Prefs.deleteAllDownloadedLectures(),
+      files: [],
+      ids: [],
+    },
+  ])('deleted, $name', async ({ remove, files: left, ids }) => {
+    await Prefs.saveDownloadedLecture(record(123));
+    await Prefs.saveDownloadedLecture(record(124));
+    files.seedFiles(record(123).path, record(124).path);
+    const keysOf124 = [
+      'downloadLecture124',
+      'lectureTitle124',
+      'lecturePageName124',
+      'lectureCourseName124',
+    ];
+    await remove();
+    expect(files.existingFiles()).toEqual(left);
+    await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(ids);
+    const keys = await storage.getAllKeys();
+    expect(keys.filter((key) => key.endsWith('123'))).toEqual([]);
+    expect(keysOf124.every((key) => keys.includes(key))).toBe(ids.length > 0);
+  });
+});

@@ -23,6 +23,12 @@ function lectureIdText(id: number): string {
   return String(id);
 }
 
+/** A listed id that can name keys and a file: a positive decimal integer, else null. */
+function listedLectureId(text: string): number | null {
+  const id = /^[1-9]\d*$/.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 function lectureKey(prefix: string, id: number): string {
   return prefix + lectureIdText(id);
 }
@@ -65,6 +71,15 @@ function queueIdListEdit<T>(edit: () => Promise<T>): Promise<T> {
   const run = idListQueue.then(edit);
   idListQueue = run.catch(() => undefined);
   return run;
+}
+
+/** What a completed download leaves in the preferences, beside its file. */
+export interface DownloadedLectureRecord {
+  readonly id: number;
+  readonly path: string;
+  readonly title: string;
+  readonly pageName: string;
+  readonly courseName: string;
 }
 
 /** What the app keeps across runs: the login token, a few flags and the downloads' bookkeeping. */
@@ -209,5 +224,50 @@ export class SharedPreferencesState {
 
   static async deleteLecturePageName(id: number): Promise<boolean> {
     return remove(lectureKey(lecturePageNamePrefix, id));
+  }
+
+  /**
+   * Records a completed download, the path first: the lecture counts as downloaded from then
+   * on. The id is listed once, however often the lecture was downloaded.
+   */
+  static async saveDownloadedLecture(lecture: DownloadedLectureRecord): Promise<void> {
+    const { id } = lecture;
+    await SharedPreferencesState.saveDownloadLecturePath(id, lecture.path);
+    await SharedPreferencesState.saveLectureTitle(id, lecture.title);
+    if (!(await SharedPreferencesState.readDownloadLectureIds()).includes(lectureIdText(id))) {
+      await SharedPreferencesState.saveDownloadLectureIds(lectureIdText(id));
+    }
+    await SharedPreferencesState.saveLecturePageName(id, lecture.pageName);
+    await SharedPreferencesState.saveLectureCourseName(id, lecture.courseName);
+  }
+
+  /** Removes one download: its file and every key it left, the id list's entry last. */
+  static async deleteDownloadedLecture(id: number): Promise<void> {
+    await SharedPreferencesState.deleteDownloadLecturePath(id);
+    await SharedPreferencesState.deleteLecturePageName(id);
+    await SharedPreferencesState.deleteLectureCourseName(id);
+    await SharedPreferencesState.deleteLectureTitle(id);
+    await SharedPreferencesState.deleteDownloadLectureId(id);
+  }
+
+  /** Removes every saved download: files and keys, then the id list itself. */
+  static async deleteAllDownloadedLectures(): Promise<void> {
+    const ids = await readIdList();
+    for (const idText of ids) {
+      const id = listedLectureId(idText);
+      if (id === null) continue;
+      const path = await SharedPreferencesState.readDownloadLecturePath(id);
+      debugPrint('filePath:' + path);
+      const existed = await fileExists(path);
+      debugPrint(existed ? `${id} File exist` : 'File does not exist');
+      await SharedPreferencesState.deleteDownloadLecturePath(id);
+      await SharedPreferencesState.deleteLectureTitle(id);
+      await SharedPreferencesState.deleteLecturePageName(id);
+      await SharedPreferencesState.deleteLectureCourseName(id);
+      if (existed) debugPrint((await fileExists(path)) ? 'delete failure' : 'delete success');
+    }
+    await SharedPreferencesState.saveDownloadingFlag(false);
+    // Entries that are no lecture id go as well.
+    await queueIdListEdit(() => storeIdList([]));
   }
 }

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CoursePageLecture as Lecture } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { ProgressRing } from '@/app/components/shared/ProgressRing';
-import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
-import { downloadProgress } from '@/app/view_models/lectureRules';
 import { cuttingTitle } from './lectureLayout';
 import { fittedFontSize, tenthsOfAPixel } from '@/app/components/shared/fitText';
 
@@ -13,22 +11,26 @@ export const disabledPlayColor = colors.playDisabled;
 export const lectureRowHeight = 60;
 const lectureTitleLength = 16;
 
-/** 0 not downloaded, 1 downloading, 2 downloaded. */
-export type DownloadStatus = 0 | 1 | 2;
+/** Where the lecture's download stands. */
+export type DownloadStatus = 'notDownloaded' | 'downloading' | 'downloaded';
 
-export function downloadStatus(
-  progress: DownloadProgressState | undefined,
-  saved: boolean,
-): DownloadStatus {
-  if (progress !== undefined) return 1;
-  return saved ? 2 : 0;
+/** What the row shows of the lecture's download. */
+export interface LectureDownloadShown {
+  readonly status: DownloadStatus;
+  /** The share that has arrived, as a fraction for the ring and as the text in its centre. */
+  readonly progress: { readonly fraction: number; readonly percent: string };
 }
+
+/** What a lecture with no download of its own shows. */
+export const noDownload: LectureDownloadShown = {
+  status: 'notDownloaded',
+  progress: { fraction: 0, percent: '0%' },
+};
 
 /** One lecture of a page: its title, its download and its play button. */
 export function CoursePageLecture({
   lecture,
-  status,
-  progress,
+  download,
   limitReached,
   running,
   onTapPlay,
@@ -37,8 +39,7 @@ export function CoursePageLecture({
   mainColor,
 }: {
   readonly lecture: Lecture;
-  readonly status: DownloadStatus;
-  readonly progress: DownloadProgressState | undefined;
+  readonly download: LectureDownloadShown;
   readonly limitReached: boolean;
   readonly running: boolean;
   readonly onTapPlay: (lectureId: number) => void;
@@ -47,7 +48,8 @@ export function CoursePageLecture({
   readonly mainColor: string;
 }) {
   const id = lecture.lecture_id;
-  const playDisabled = status === 1 || running;
+  const { status, progress } = download;
+  const playDisabled = status === 'downloading' || running;
   const title = cuttingTitle(lecture.lecture_title, lectureTitleLength);
   const titleWidth = width - 210;
   const fontSize = fittedFontSize(
@@ -56,7 +58,6 @@ export function CoursePageLecture({
     14,
     tenthsOfAPixel,
   );
-  const shown = downloadProgress(progress?.received ?? 0, progress?.total ?? -1);
   return (
     <View testID={`lecture-${id}`} style={[styles.row, { width }]}>
       <View style={[styles.title, { width: titleWidth }]}>
@@ -73,38 +74,45 @@ export function CoursePageLecture({
         ) : null}
       </View>
       <View style={styles.gap} />
-      {status === 1 ? (
+      {status === 'downloading' ? (
         <ProgressRing
           testID={`lecture-progress-${id}`}
-          fraction={shown.fraction}
+          fraction={progress.fraction}
           size={44}
           strokeWidth={4}
           color={mainColor}
           trackColor={colors.track}
         >
           <Text testID={`lecture-percent-${id}`} style={styles.percent}>
-            {shown.percent}
+            {progress.percent}
           </Text>
         </ProgressRing>
       ) : (
         <Pressable
           testID={`lecture-download-${id}`}
           accessibilityRole="button"
-          accessibilityLabel={status === 2 ? 'downloaded' : limitReached ? 'limit' : 'download'}
+          accessibilityLabel={
+            status === 'downloaded'
+              ? 'ダウンロード済み'
+              : limitReached
+                ? 'ダウンロード上限'
+                : 'ダウンロード'
+          }
           onPress={() => onTapDownload(lecture)}
           hitSlop={6}
           style={styles.icon}
         >
           <MaterialIcons
-            name={status === 2 ? 'download-done' : 'file-download'}
+            name={status === 'downloaded' ? 'download-done' : 'file-download'}
             size={30}
-            color={status === 0 && limitReached ? colors.grey : mainColor}
+            color={status === 'notDownloaded' && limitReached ? colors.grey : mainColor}
           />
         </Pressable>
       )}
       <Pressable
         testID={`lecture-play-${id}`}
         accessibilityRole="button"
+        accessibilityLabel="再生"
         accessibilityState={{ disabled: playDisabled }}
         onPress={() => onTapPlay(id)}
         style={[styles.play, { backgroundColor: playDisabled ? disabledPlayColor : mainColor }]}

@@ -4,9 +4,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CoursePageLecture as Lecture, PageLecture } from '@/quizcore/models/lectureCatalogue';
 import { colors, fontFamily } from '@/quizcore/theme';
-import type { DownloadProgressState } from '@/app/view_models/LecturePagesVM';
 import { pageCardHeight, pageProgressFraction } from './lectureLayout';
-import { CoursePageLecture, downloadStatus } from './CoursePageLecture';
+import { CoursePageLecture, type LectureDownloadShown, noDownload } from './CoursePageLecture';
 import { fittedFontSize, tenthsOfAPixel } from '@/app/components/shared/fitText';
 
 /** The page's name, its progress bar and, for a page without lectures, the "none" badge. */
@@ -80,7 +79,6 @@ export function CoursePageList({
   disabled,
   onToggle,
   downloads,
-  savedLectures,
   limitReached,
   running,
   onTapPlay,
@@ -93,8 +91,8 @@ export function CoursePageList({
   readonly expanded: boolean;
   readonly disabled: boolean;
   readonly onToggle: () => void;
-  readonly downloads: ReadonlyMap<number, DownloadProgressState>;
-  readonly savedLectures: ReadonlySet<number>;
+  /** Each lecture's download; a lecture missing from it has none. */
+  readonly downloads: ReadonlyMap<number, LectureDownloadShown>;
   readonly limitReached: boolean;
   readonly running: boolean;
   readonly onTapPlay: (lectureId: number) => void;
@@ -132,11 +130,7 @@ export function CoursePageList({
             <CoursePageLecture
               key={lecture.lecture_id}
               lecture={lecture}
-              status={downloadStatus(
-                downloads.get(lecture.lecture_id),
-                savedLectures.has(lecture.lecture_id),
-              )}
-              progress={downloads.get(lecture.lecture_id)}
+              download={downloads.get(lecture.lecture_id) ?? noDownload}
               limitReached={limitReached}
               running={running}
               onTapPlay={onTapPlay}
