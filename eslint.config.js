@@ -26,6 +26,60 @@ const vendorOnlyInAdapters = {
   ],
 };
 
+// Which folder may import which (CONVENTIONS.md, "Which folder gets what"). A zone's `from` is
+// closed to its `target` but for the `except` folders (relative to `from`).
+const features = ['outline', 'routine', 'mini_test', 'home', 'stats', 'lectures'];
+const importTable = [
+  { target: './quizcore', from: './app', message: 'The shared base never imports the app.' },
+  {
+    target: './app/routes',
+    from: './app',
+    except: ['./routes', './pages', './App.tsx'],
+    message: 'Route files render pages (and the root view).',
+  },
+  {
+    target: './app/pages',
+    from: './app',
+    except: ['./components', './view_models'],
+    message: 'A page lays out components and its view model; pages do not import pages.',
+  },
+  {
+    target: './app/view_models',
+    from: './app',
+    except: ['./view_models'],
+    message: 'View models build on quizcore only.',
+  },
+  ...features.map((feature) => ({
+    target: `./app/components/${feature}`,
+    from: './app',
+    except: [`./components/${feature}`, './components/shared'],
+    message: "A feature's components use quizcore, shared/ and their own folder.",
+  })),
+  {
+    target: './app/components/shared',
+    from: './app',
+    except: ['./components/shared'],
+    message: 'Shared components use quizcore only.',
+  },
+  {
+    target: './quizcore/services',
+    from: './quizcore',
+    except: ['./services', './platform', './debug.ts'],
+    message: 'The services stand below the records, repositories and states.',
+  },
+  {
+    target: './quizcore/models',
+    from: './quizcore',
+    except: ['./models', './services', './debug.ts'],
+    message: 'Records build on the services only.',
+  },
+  {
+    target: ['./app', './quizcore'],
+    from: './sandbox',
+    message: 'The sandbox is for tests and quizcore/testing only.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,6 +115,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'quizcore/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'quizcore/testing/**', 'app/testing/**'],
+    settings: { 'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: importTable }] },
   },
   {
     // Colours are named once, in the theme.
