@@ -68,6 +68,18 @@ const shown = (page: Page, testID: string) => page.locator(`[data-testid="${test
 const savedIds = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('downloadLectureIds') ?? '[]') as string[]);
 
+/** A download of 813 that did not go through: its row offers it again, only 812 is kept. */
+async function expectOnly812Kept(page: Page) {
+  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
+    'aria-label',
+    'ダウンロード',
+  );
+  await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
+  expect(await storedFiles(page)).toEqual(['812.mp4']);
+  expect(await savedIds(page)).toEqual(['812']);
+  expect(await page.evaluate(() => localStorage.getItem('downloadLecture813'))).toBeNull();
+}
+
 async function openLectureTab(page: Page) {
   await page.goto('/');
   await signIn(page);
@@ -164,14 +176,7 @@ test('a new user downloads lectures, waits for them, and manages them on the dow
     data: { contentLength: true, failAfterBytes: 2000 },
   });
   await page.getByTestId('lecture-download-813').click();
-  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
-    'aria-label',
-    'ダウンロード',
-  );
-  await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
-  expect(await storedFiles(page)).toEqual(['812.mp4']);
-  expect(await savedIds(page)).toEqual(['812']);
-  expect(await page.evaluate(() => localStorage.getItem('downloadLecture813'))).toBeNull();
+  await expectOnly812Kept(page);
 
   // A second lecture from another page, straight through.
   await page.request.post('/__sandbox/media', { data: {} });
@@ -277,14 +282,7 @@ test('a download reads 0% before its first byte, and one whose body ends short i
   await expect
     .poll(async () => (await sandboxLog(page)).some((entry) => entry.url.startsWith('/media/')))
     .toBe(true);
-  await expect(page.getByTestId('lecture-download-813')).toHaveAttribute(
-    'aria-label',
-    'ダウンロード',
-  );
-  await expect.poll(() => backgroundOf(page, 'lecture-play-813')).toBe(main);
-  expect(await storedFiles(page)).toEqual(['812.mp4']);
-  expect(await savedIds(page)).toEqual(['812']);
-  expect(await page.evaluate(() => localStorage.getItem('downloadLecture813'))).toBeNull();
+  await expectOnly812Kept(page);
 
   // The downloads screen: its play button's icon is in the main colour.
   await page.getByTestId('pages-back').click();
