@@ -14,6 +14,14 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// The phone builds leave out error tracking's web session replay, which they never run (about
-// 110 KB of bytecode); its feedback widget cannot be left out without breaking the library.
-module.exports = withSentryResolver(config, undefined);
+// The phone builds leave out error tracking's web session replay and its web feedback widget,
+// which they never run (about 110 KB and 35 KB of bytecode); the widget's builders, which the
+// library calls as it loads, come from a stand-in.
+const feedbackLeftOut = path.join(__dirname, 'quizcore/platform/feedbackLeftOut.ts');
+const withSentry = withSentryResolver(config, undefined);
+const sentryResolve = withSentry.resolver.resolveRequest;
+withSentry.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '@sentry-internal/feedback' && platform !== 'web'
+    ? { type: 'sourceFile', filePath: feedbackLeftOut }
+    : sentryResolve(context, moduleName, platform);
+module.exports = withSentry;
