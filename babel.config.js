@@ -39,7 +39,35 @@ function sentryBuildFlags({ types: t }) {
   };
 }
 
+/**
+ * `import { pick } from 'ramda'` in the HTML renderer loads every function of the library, as
+ * Metro keeps whole modules; each function has its own module, which the import is pointed at.
+ */
+function ramdaByFunction({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const specifiers = path.node.specifiers;
+        if (
+          path.node.source.value !== 'ramda' ||
+          !specifiers.every((s) => t.isImportSpecifier(s))
+        ) {
+          return;
+        }
+        path.replaceWithMultiple(
+          specifiers.map((s) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(s.local)],
+              t.stringLiteral(`ramda/src/${s.imported.name}`),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [sentryBuildFlags] };
+  return { presets: ['babel-preset-expo'], plugins: [sentryBuildFlags, ramdaByFunction] };
 };

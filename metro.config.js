@@ -14,14 +14,24 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-// The phone builds leave out error tracking's web session replay and its web feedback widget,
-// which they never run (about 110 KB and 35 KB of bytecode); the widget's builders, which the
-// library calls as it loads, come from a stand-in.
+// The phone builds leave out what of error tracking they never run: its web session replay
+// (about 110 KB of bytecode) and its web feedback widget (35 KB), whose builders, which the library
+// calls as it loads, come from a stand-in; and the tracing of AI clients, MCP servers and web
+// routers (110 KB), which the library only re-exports and Metro, keeping whole modules, would
+// carry even with tracing switched off (babel.config.js).
 const feedbackLeftOut = path.join(__dirname, 'quizcore/platform/feedbackLeftOut.ts');
+const tracingLeftOut =
+  /[/\\]node_modules[/\\]@sentry[/\\](core[/\\]build[/\\]esm[/\\](tracing[/\\](openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai|ai)|integrations[/\\]mcp-server)[/\\]|react[/\\]build[/\\]esm[/\\](reactrouter|tanstackrouter))/;
 const withSentry = withSentryResolver(config, undefined);
 const sentryResolve = withSentry.resolver.resolveRequest;
-withSentry.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '@sentry-internal/feedback' && platform !== 'web'
-    ? { type: 'sourceFile', filePath: feedbackLeftOut }
-    : sentryResolve(context, moduleName, platform);
+withSentry.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') return sentryResolve(context, moduleName, platform);
+  if (moduleName === '@sentry-internal/feedback') {
+    return { type: 'sourceFile', filePath: feedbackLeftOut };
+  }
+  const resolved = sentryResolve(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && tracingLeftOut.test(resolved.filePath)
+    ? { type: 'empty' }
+    : resolved;
+};
 module.exports = withSentry;
