@@ -54,6 +54,9 @@ function bytesPerSource(mappings: string, sources: number): Float64Array {
   return bytes;
 }
 
+/** A blank expo-router app exported with the same flags is 2.13 MB: at most 2.0 times that. */
+const goalMiB = 4.25;
+
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`.padStart(10);
 }
@@ -108,7 +111,10 @@ export function printBundleTable(out: string): void {
   const rows = [...byPackage].sort((a, b) => b[1] - a[1]);
   const shown = rows.filter(([, b]) => b >= 8 * 1024);
   const rest = rows.length - shown.length;
-  console.log(`Android Hermes bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)`);
+  console.log(
+    `Android Hermes bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)` +
+      `, goal at most ${goalMiB} MB`,
+  );
   for (const [name, b] of shown) console.log(`${kb(b)}  ${name}`);
   const restBytes = rows.slice(shown.length).reduce((sum, [, b]) => sum + b, 0);
   console.log(`${kb(restBytes)}  ${rest} smaller packages`);
