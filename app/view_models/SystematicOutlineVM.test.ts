@@ -64,6 +64,15 @@ function nextCounts(store: ReturnType<typeof createStore>) {
   });
 }
 
+/** Keeps the next tree request waiting, to be answered with the tree the store holds now. */
+function holdTreeReply(store: ReturnType<typeof createStore>) {
+  return sandbox.current().hold({
+    method: 'GET',
+    path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
+    body: encodeJson(SystematicOutline.toJson(store.get(systematicOutlineProvider)!)),
+  });
+}
+
 function nodeOf(vm: SystematicOutlineVM, id: number): SystematicOutlineItem {
   const find = (nodes: readonly SystematicOutlineItem[]): SystematicOutlineItem | null => {
     for (const node of nodes) {
@@ -182,11 +191,7 @@ describe('counts', () => {
   it('a tree that arrives after the screen went asks for no counts', async () => {
     const { vm, store } = await openTree();
     const before = requests(countingPath).length;
-    const held = sandbox.current().hold({
-      method: 'GET',
-      path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
-      body: encodeJson(SystematicOutline.toJson(store.get(systematicOutlineProvider)!)),
-    });
+    const held = holdTreeReply(store);
     const load = vm.fetchFilteredSystematicOutlines(true);
     await held.arrived;
     vm.dispose();
@@ -213,11 +218,7 @@ describe('counts', () => {
 
   it('a screen that goes lets go of its tree, and a tree arriving later is not kept', async () => {
     const { vm, store } = await openTree();
-    const held = sandbox.current().hold({
-      method: 'GET',
-      path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
-      body: encodeJson(SystematicOutline.toJson(store.get(systematicOutlineProvider)!)),
-    });
+    const held = holdTreeReply(store);
     const load = vm.fetchFilteredSystematicOutlines(true);
     await held.arrived;
     vm.dispose();
