@@ -64,6 +64,15 @@ function nextCounts(store: ReturnType<typeof createStore>) {
   });
 }
 
+/** Keeps the next tree request waiting, to be answered with the tree the store holds now. */
+function holdTreeReply(store: ReturnType<typeof createStore>) {
+  return sandbox.current().hold({
+    method: 'GET',
+    path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
+    body: encodeJson(SystematicOutline.toJson(store.get(systematicOutlineProvider)!)),
+  });
+}
+
 function nodeOf(vm: SystematicOutlineVM, id: number): SystematicOutlineItem {
   const find = (nodes: readonly SystematicOutlineItem[]): SystematicOutlineItem | null => {
     for (const node of nodes) {
@@ -182,11 +191,7 @@ describe('counts', () => {
   it('a tree that arrives after the screen went asks for no counts', async () => {
     const { vm, store } = await openTree();
     const before = requests(countingPath).length;
-    const held = sandbox.current().hold({
-      method: 'GET',
-      path: `short_exercises/certificate_subjects/${civilLaw}/systematic_outlines`,
-      body: encodeJson(SystematicOutline.toJson(store.get(systematicOutlineProvider)!)),
-    });
+    const held = holdTreeReply(store);
     const load = vm.fetchFilteredSystematicOutlines(true);
     await held.arrived;
     vm.dispose();
@@ -209,6 +214,18 @@ describe('counts', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('a screen that goes lets go of its tree, and a tree arriving later is not kept', async () => {
+    const { vm, store } = await openTree();
+    const held = holdTreeReply(store);
+    const load = vm.fetchFilteredSystematicOutlines(true);
+    await held.arrived;
+    vm.dispose();
+    expect(store.get(systematicOutlineProvider)).toBeNull();
+    held.release();
+    await load;
+    expect(store.get(systematicOutlineProvider)).toBeNull();
   });
 
   it('opening a subject empties the years and counts of the one seen before', () => {
@@ -330,6 +347,46 @@ describe('the screen steps', () => {
       true,
     ]);
     expect(vm.checkedCell(2001)).toBe(top);
+  });
+
+  it('a tap on a wide tree does work for the rows watched, not for every node', async () => {
+    const leaf = (id: number) => ({
+      id,
+      heading: '',
+      name: `論点${id}`,
+      title: `論点${id}`,
+      practicable_question_count: 1,
+      answered_question_count: 0,
+      whole_question_count: 1,
+      correct_answer_rate: 0,
+      children: [],
+    });
+    const leaves = Array.from({ length: 2000 }, (_, i) => leaf(3000 + i));
+    sandbox.current().stub({
+      method: 'GET',
+      path: treePath,
+      body: JSON.stringify({
+        data: {
+          systematic_outlines: [{ ...leaf(2999), children: leaves }],
+          practicable_question_count: 2000,
+          answered_question_count: { number: 0, increment_in_this_week: 0 },
+          correct_answer_rate: 0,
+          saved_routine: null,
+        },
+      }),
+    });
+    const { vm, store } = await openTree();
+    const [top, tapped, other] = [2999, 3000, 3001].map((id) => vm.checkedCell(id));
+    const unwatch = [top, tapped, other].map((cell) => store.sub(cell, () => {}));
+    const added = jest.spyOn(Set.prototype, 'add');
+    try {
+      vm.onTapCheckboxForFilter(nodeOf(vm, 3000));
+      expect(added.mock.calls.length).toBeLessThan(100);
+    } finally {
+      added.mockRestore();
+      unwatch.forEach((stop) => stop());
+    }
+    expect([top, tapped, other].map((cell) => store.get(cell))).toEqual([true, false, true]);
   });
 
   it('a second tap while a routine is being made sends nothing; coming back takes taps again', async () => {

@@ -47,9 +47,13 @@ export interface YearChoice {
   readonly selectedIds: readonly number[];
 }
 
-/** The checked node ids, and whether every wrapper is checked; none before the first tree. */
+/**
+ * The wrappers as last handed to the rows: a new value at every change, so that the rows'
+ * cells read the wrappers again, and whether every wrapper is checked; none before the first
+ * tree.
+ */
 interface CheckState {
-  readonly ids: ReadonlySet<number>;
+  readonly index: WrapperIndex;
   readonly full: boolean;
 }
 
@@ -104,7 +108,7 @@ export class SystematicOutlineVM extends ViewModel {
   checkedCell(id: number): Atom<boolean> {
     let cell = this.checkedCells.get(id);
     if (cell === undefined) {
-      cell = atom((get) => get(this.checks)?.ids.has(id) ?? false);
+      cell = atom((get) => get(this.checks)?.index.isChecked(id) ?? false);
       this.checkedCells.set(id, cell);
     }
     return cell;
@@ -152,6 +156,9 @@ export class SystematicOutlineVM extends ViewModel {
   override dispose(): void {
     this.overlay.leave();
     this.gone = true;
+    // Nothing else reads the tree, and the next subject's visit empties it first: a large
+    // subject's tree is not kept for nothing while the user is elsewhere.
+    this.ref.set(systematicOutlineProvider, null);
     if (this.countFrame !== null) cancelAnimationFrame(this.countFrame);
     if (this.countTimer !== null) clearTimeout(this.countTimer);
   }
@@ -287,16 +294,14 @@ export class SystematicOutlineVM extends ViewModel {
     this.publishChecks();
   }
 
-  /** Hands the wrappers' checks to the rows that watch them. */
+  /**
+   * Hands the wrappers' checks to the rows that watch them. Only the rows on the screen read
+   * them again, so a tap on a large tree builds nothing the size of the tree.
+   */
   private publishChecks(): void {
-    const wrappers = this.wrappers ?? [];
-    const ids = new Set<number>();
-    let full = true;
-    for (const wrapper of wrappers) {
-      if (wrapper.checked) ids.add(wrapper.item.id);
-      else full = false;
-    }
-    this.ref.set(this.checks, { ids, full });
+    const index = this.index;
+    if (index === null) return;
+    this.ref.set(this.checks, { index, full: index.wrappers.every((w) => w.checked) });
   }
 
   async fetchCountingSystemOutline(): Promise<void> {

@@ -49,6 +49,11 @@ export class WrapperIndex {
     }
   }
 
+  /** Whether a node of this id is checked: any of its wrappers, as equal nodes share their id. */
+  isChecked(id: number): boolean {
+    return this.byId.get(id)?.some((w) => w.checked) ?? false;
+  }
+
   find(node: SystematicOutlineItem): SystematicOutlineItemWP | null {
     const known = this.found.get(node);
     if (known !== undefined) return known;

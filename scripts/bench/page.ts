@@ -1,8 +1,11 @@
 /*
  * The topic tree's check boxes as a user feels them: the web build in Chromium against the
- * sandbox, a tap on a check box timed from the release of the pointer to the box's change and
- * to the next frame after it, on a generated tree of 5,192 nodes (one card open) and on the
- * sandbox's own small tree, for a top-level node and for a leaf.
+ * sandbox, a tap on a check box timed from the pointer going down to the box's change and to
+ * the next frame after it, on a generated tree of 5,192 nodes (one card open) and on the
+ * sandbox's own small tree, for a top-level node and for a leaf. The two trees stand in two
+ * pages tapped in turn, so that a disturbance on the machine hits them alike; the first (cold)
+ * tap is printed beside the median. Then the JS heap each tree leaves behind once its screen
+ * went, after a collection.
  */
 import path from 'node:path';
 
@@ -15,7 +18,9 @@ import { type Timing, ms, ratio, timingOf } from './stats';
 import { countNodes, generateTree, outlineReply, spineLeaf } from './tree';
 
 const root = path.resolve(__dirname, '..', '..');
-const taps = 12;
+const taps = 40;
+/** One 60 Hz frame: a tap whose next frame comes later than this was felt as late. */
+const frameMillis = 1000 / 60;
 const subjectId = 2;
 const subjectPath = `short_exercises/certificate_subjects/${subjectId}`;
 // A fixed answer for the counts of the generated tree, whose ids the sandbox does not know.
@@ -29,6 +34,10 @@ const counts = JSON.stringify({
 interface TapTimes {
   readonly box: Timing;
   readonly frame: Timing;
+  /** The first tap's next frame. */
+  readonly cold: number;
+  /** The share of taps whose next frame came within one 60 Hz frame. */
+  readonly onTime: number;
 }
 
 declare global {
@@ -42,15 +51,16 @@ declare global {
 function arm(testId: string): void {
   const selector = `[data-testid="${testId}"]`;
   const before = document.querySelector(selector)?.getAttribute('aria-checked');
-  let released = 0;
-  window.addEventListener('pointerup', (event) => (released = event.timeStamp), {
+  let pressed = 0;
+  // The event's own time stamp: the moment the pointer went down, before any handler ran.
+  window.addEventListener('pointerdown', (event) => (pressed = event.timeStamp), {
     capture: true,
     once: true,
   });
   window.benchResult = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector)?.getAttribute('aria-checked') === before) return;
-      const box = performance.now() - released;
+      const box = performance.now() - pressed;
       observer.disconnect();
       // The frame that shows the change: a task queued from its animation callback runs after
       // it. Queued as user-blocking, it runs before the ordinary tasks the page queued for
@@ -61,12 +71,12 @@ function arm(testId: string): void {
         ).scheduler;
         // Inline functions only: this code runs in the page, without the bundler's helpers.
         if (scheduler !== undefined) {
-          void scheduler.postTask(() => resolve({ box, frame: performance.now() - released }), {
+          void scheduler.postTask(() => resolve({ box, frame: performance.now() - pressed }), {
             priority: 'user-blocking',
           });
         } else {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve({ box, frame: performance.now() - released });
+          channel.port1.onmessage = () => resolve({ box, frame: performance.now() - pressed });
           channel.port2.postMessage(0);
         }
       });
@@ -92,36 +102,48 @@ async function withinSeconds<T>(seconds: number, promise: Promise<T>, testId: st
   }
 }
 
-async function tapTimes(page: Page, testId: string): Promise<TapTimes> {
-  const box: number[] = [];
-  const frame: number[] = [];
+/** One check box of one page, and the times of its taps so far. */
+interface Series {
+  readonly page: Page;
+  readonly testId: string;
+  readonly box: number[];
+  readonly frame: number[];
+}
+
+function series(page: Page, testId: string): Series {
+  return { page, testId, box: [], frame: [] };
+}
+
+async function tap({ page, testId, box, frame }: Series): Promise<void> {
+  await page.bringToFront();
   const target = page.getByTestId(testId);
   await target.waitFor();
-  for (let i = 0; i < taps; i++) {
-    const area = await target.boundingBox();
-    if (area === null) throw new Error(`${testId} is not on the screen`);
-    await page.evaluate(arm, testId);
-    // Each tap asks for the counts; their reply is awaited so that it lands in no other tap.
-    const counted = page.waitForResponse((r) => r.url().includes('counting_systematic_outlines'));
-    await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
-    const times = await withinSeconds(
-      10,
-      page.evaluate(() => window.benchResult!),
-      testId,
-    );
-    await counted;
-    box.push(times.box);
-    frame.push(times.frame);
-  }
-  return { box: timingOf(box), frame: timingOf(frame) };
+  const area = await target.boundingBox();
+  if (area === null) throw new Error(`${testId} is not on the screen`);
+  await page.evaluate(arm, testId);
+  // Each tap asks for the counts; their reply is awaited so that it lands in no other tap.
+  const counted = page.waitForResponse((r) => r.url().includes('counting_systematic_outlines'));
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+  const times = await withinSeconds(
+    10,
+    page.evaluate(() => window.benchResult!),
+    testId,
+  );
+  await counted;
+  box.push(times.box);
+  frame.push(times.frame);
+}
+
+function timesOf({ box, frame }: Series): TapTimes {
+  return {
+    box: timingOf(box),
+    frame: timingOf(frame),
+    cold: frame[0],
+    onTime: frame.filter((t) => t <= frameMillis).length / frame.length,
+  };
 }
 
 async function openFilterView(page: Page, firstCard: number, openCard: boolean): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (globalThis as { tenbrookTestHooks?: { routeMaster: { push(p: string): void } } })
-      .tenbrookTestHooks;
-    hooks?.routeMaster.push('/certificate_subjects');
-  });
   await page.getByTestId(`subject-contents-${subjectId}`).click();
   await page.getByTestId(`outline-row-${firstCard}`).waitFor();
   await page.getByTestId('view-switch').click();
@@ -129,12 +151,58 @@ async function openFilterView(page: Page, firstCard: number, openCard: boolean):
   if (openCard) await page.getByTestId(`filtered-card-${firstCard}-toggle`).click();
 }
 
+/** Back to the subject list (the screen below the tree), waiting until the tree has gone. */
+async function openSubjects(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (globalThis as { tenbrookTestHooks?: { routeMaster: { push(p: string): void } } })
+      .tenbrookTestHooks;
+    hooks?.routeMaster.push('/certificate_subjects');
+  });
+  await page.getByTestId(`subject-contents-${subjectId}`).waitFor();
+  await page.getByTestId('outline-filters').waitFor({ state: 'detached' });
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('HeapProfiler.enable');
+    // Twice: what the first collection's finalisers let go goes in the second.
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.collectGarbage');
+    const usage = await session.send('Runtime.getHeapUsage');
+    return usage.usedSize;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** A fresh page, signed in, at the subject list. */
+async function subjectsPage(open: () => Promise<Page>): Promise<Page> {
+  const page = await open();
+  await page.goto('/');
+  const mail = page.getByTestId('login-mail');
+  const home = page.getByTestId('tab-home');
+  await mail.or(home).waitFor();
+  if (await mail.isVisible()) {
+    await mail.fill(sampleAccount.email);
+    await page.getByTestId('login-password').fill(sampleAccount.password);
+    await page.getByTestId('login-button').click();
+    await home.waitFor();
+  }
+  await openSubjects(page);
+  return page;
+}
+
 function line(label: string, times: TapTimes): string {
   return (
     `  ${label.padEnd(22)} box median ${ms(times.box.median)} min ${ms(times.box.min)}` +
-    `   frame median ${ms(times.frame.median)} min ${ms(times.frame.min)}`
+    `   frame median ${ms(times.frame.median)} min ${ms(times.frame.min)}` +
+    ` cold ${ms(times.cold)}   within a frame ${(times.onTime * 100).toFixed(0)} % (goal ≥ 95 %)`
   );
 }
+
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 export async function benchPage(port: number): Promise<void> {
   const webRoot = path.join(root, 'dist-bench');
@@ -153,51 +221,57 @@ export async function benchPage(port: number): Promise<void> {
       timezoneId: 'Asia/Tokyo',
       baseURL: sandbox.origin,
     });
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.getByTestId('login-mail').fill(sampleAccount.email);
-    await page.getByTestId('login-password').fill(sampleAccount.password);
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('tab-home').waitFor();
-
     const tree = generateTree();
-    sandbox.stub({
-      method: 'GET',
-      path: `${subjectPath}/systematic_outlines`,
-      body: outlineReply(tree),
-    });
-    sandbox.stub({
-      method: 'POST',
-      path: `${subjectPath}/counting_systematic_outlines`,
-      body: counts,
-    });
     const first = tree[0];
-    await openFilterView(page, first.id, true);
-    await page.getByTestId(`check-${spineLeaf(first).id}`).waitFor();
+    const leaf = spineLeaf(first);
+
+    // The large tree's page answers the tree and its counts itself; the small one asks the sandbox.
+    const large = await subjectsPage(async () => {
+      const page = await context.newPage();
+      await page.route(`**/${subjectPath}/systematic_outlines**`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: outlineReply(tree) }),
+      );
+      await page.route(`**/${subjectPath}/counting_systematic_outlines**`, (route) =>
+        route.fulfill({ contentType: 'application/json', body: counts }),
+      );
+      return page;
+    });
+    const small = await subjectsPage(() => context.newPage());
+    const largeBefore = await heapAfterCollection(large);
+    const smallBefore = await heapAfterCollection(small);
+
+    await openFilterView(large, first.id, true);
+    await large.getByTestId(`check-${leaf.id}`).waitFor();
     // The card has finished opening: its rows stand at their full height.
-    await page.waitForFunction(
+    await large.waitForFunction(
       (id) =>
         (document.querySelector(`[data-testid="filtered-row-${id}"]`)?.getBoundingClientRect()
           .height ?? 0) >= 60,
-      spineLeaf(first).id,
+      leaf.id,
     );
-    await page.screenshot({ path: path.join(root, 'test-results/screens/outline-large-tree.png') });
-    const largeTop = await tapTimes(page, `check-${first.id}`);
-    const largeLeaf = await tapTimes(page, `check-${spineLeaf(first).id}`);
-
-    sandbox.reset();
-    await page.close();
-    // A fresh page, signed in by the token it keeps, opens the sandbox's own tree.
-    const small = await context.newPage();
-    await small.goto('/');
-    await small.getByTestId('tab-home').waitFor();
+    await large.screenshot({
+      path: path.join(root, 'test-results/screens/outline-large-tree.png'),
+    });
     await openFilterView(small, 2001, false);
-    const smallTop = await tapTimes(small, 'check-2001');
-    const smallLeaf = await tapTimes(small, 'check-21111');
+
+    const runs = [
+      series(large, `check-${first.id}`),
+      series(small, 'check-2001'),
+      series(large, `check-${leaf.id}`),
+      series(small, 'check-21111'),
+    ];
+    for (let i = 0; i < taps; i++) for (const run of runs) await tap(run);
+    const [largeTop, smallTop, largeLeaf, smallLeaf] = runs.map(timesOf);
+
+    await openSubjects(large);
+    await openSubjects(small);
+    const largeKept = (await heapAfterCollection(large)) - largeBefore;
+    const smallKept = (await heapAfterCollection(small)) - smallBefore;
 
     const rows = tree.length + countNodes(first.children);
     console.log(
-      `page: a check box tapped, ${taps} taps each (Chromium, web build; from the pointer's release)\n` +
+      `page: a check box tapped, ${taps} taps each, the trees in turn ` +
+        '(Chromium, web build; from the pointer going down)\n' +
         `large tree: ${countNodes(tree)} nodes, one card open (${rows} rows)\n` +
         line('top-level node', largeTop) +
         '\n' +
@@ -206,9 +280,12 @@ export async function benchPage(port: number): Promise<void> {
         line('top-level node', smallTop) +
         '\n' +
         line('leaf', smallLeaf) +
-        '\nratio large / small (median, next frame): ' +
+        '\nratio large / small (median, next frame; goal ≤ 2×): ' +
         `top-level ${ratio(largeTop.frame.median, smallTop.frame.median)}, ` +
-        `leaf ${ratio(largeLeaf.frame.median, smallLeaf.frame.median)}`,
+        `leaf ${ratio(largeLeaf.frame.median, smallLeaf.frame.median)}\n` +
+        'JS heap kept once the tree went (after a collection, beside the subject list before): ' +
+        `large ${mb(largeKept)}, small ${mb(smallKept)}, ` +
+        `difference ${mb(largeKept - smallKept)} (goal ≤ 0.20 MB)`,
     );
   } finally {
     await browser?.close();
