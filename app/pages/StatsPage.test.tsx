@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,12 +11,21 @@ import { decodeJson } from '@/quizcore/services/json';
 import { mobileTopProvider, oAuthTokenProvider } from '@/quizcore/states/providers';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { successData, withSandbox } from '@/quizcore/testing/sandbox';
+import { RegularPractice } from '@/app/components/home/RegularPractice';
+import { StatsVM } from '@/app/view_models/StatsVM';
 import { StatsPage } from './StatsPage';
 
 jest.mock('@/quizcore/platform/appInfo');
 jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/messaging');
 jest.mock('@/quizcore/platform/secureStore');
+// Counted: how often the column redraws its cards.
+jest.mock('@/app/components/home/RegularPractice', () => {
+  const actual = jest.requireActual<typeof import('@/app/components/home/RegularPractice')>(
+    '@/app/components/home/RegularPractice',
+  );
+  return { ...actual, RegularPractice: jest.fn(actual.RegularPractice) };
+});
 // Outside a navigator the page counts as focused from its first build.
 jest.mock('expo-router', () => ({
   ...jest.requireActual<object>('expo-router'),
@@ -37,8 +46,7 @@ const requested = () =>
 
 beforeEach(() => mockBannerSize());
 
-async function openStats(failing: readonly string[] = []) {
-  const store = createStore();
+async function openStats(failing: readonly string[] = [], store = createStore()) {
   store.set(
     oAuthTokenProvider,
     OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
@@ -99,5 +107,30 @@ describe('the statistics screen', () => {
     expect(screen.queryByTestId('subject-distribution')).toBeNull();
     expect(screen.queryByTestId('statistic-log')).toBeNull();
     expect(screen.queryByTestId('recent-ranking')).toBeNull();
+  });
+
+  it('does not redraw its column when a later visit loads the same data again', async () => {
+    // What an earlier visit left in the app-wide cells.
+    const store = createStore();
+    const earlier = new StatsVM();
+    earlier.init(store);
+    store.set(
+      oAuthTokenProvider,
+      OAuthToken.fromJson(decodeJson(`{"access_token":"${sampleAccount.accessToken}"}`)),
+    );
+    await Promise.all([earlier.fetchLog(), earlier.fetchRanking()]);
+    await earlier.fetchStatisticLog(store.get(earlier.participatedRegularPractices)[0]);
+    const loads = ['fetchLog', 'fetchRanking', 'fetchStatisticLog'] as const;
+    const spies = loads.map((name) => jest.spyOn(StatsVM.prototype, name));
+    const cards = jest.mocked(RegularPractice);
+    cards.mockClear();
+
+    await openStats([], store);
+    expect(screen.getByTestId('result-score-line')).toHaveTextContent('17点/12.6点');
+    const drawn = cards.mock.calls.length;
+    await waitFor(() => expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]));
+    await act(() => Promise.all(spies.map((spy) => spy.mock.results[0].value)));
+    expect(cards.mock.calls.length).toBe(drawn);
+    spies.forEach((spy) => spy.mockRestore());
   });
 });

@@ -76,18 +76,6 @@ function StatsColumn({ jump }: { readonly jump?: string }) {
     });
   }, [insets.top]);
 
-  const jumpReady = useJumpReadiness(vm, practices);
-  const [jumpPending, setJumpPending] = useState(jump !== undefined);
-  useEffect(() => {
-    if (!jumpPending || !jumpReady) return;
-    // After the frame that lays the results out.
-    const frame = requestAnimationFrame(() => {
-      setJumpPending(false);
-      jumpToStatisticLogWidget();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [jumpPending, jumpReady, jumpToStatisticLogWidget]);
-
   const onTapPractice = useCallback(
     (practice: Practice) => homeVM.onPressRegularPractice(practice),
     [homeVM],
@@ -122,18 +110,41 @@ function StatsColumn({ jump }: { readonly jump?: string }) {
         width={width}
       />
       <RegularPractice practices={regularPractices} onTap={onTapPractice} width={width} />
+      {jump !== undefined && (
+        <JumpWhenReady vm={vm} practices={practices} onJump={jumpToStatisticLogWidget} />
+      )}
     </ScrollView>
   );
 }
 
 /**
- * Whether the results card stands where it will stay: the study log has been answered (the
- * cards above it are drawn) and, with practices to show, their first statistics have come.
+ * The jump request, once the results card stands where it will stay: the study log has been
+ * answered (the cards above it are drawn) and, with practices to show, their first statistics
+ * have come. Its own part, so that the loads settling redraw it and not the whole column.
  */
-function useJumpReadiness(vm: StatsVM, practices: readonly ParticipatedRegularPractice[]): boolean {
+function JumpWhenReady({
+  vm,
+  practices,
+  onJump,
+}: {
+  readonly vm: StatsVM;
+  readonly practices: readonly ParticipatedRegularPractice[];
+  readonly onJump: () => void;
+}) {
   const logSettled = useAtomValue(vm.logSettled);
   const statisticSettled = useAtomValue(vm.statisticSettled);
-  return logSettled && (practices.length === 0 || statisticSettled);
+  const ready = logSettled && (practices.length === 0 || statisticSettled);
+  const [pending, setPending] = useState(true);
+  useEffect(() => {
+    if (!pending || !ready) return;
+    // After the frame that lays the results out.
+    const frame = requestAnimationFrame(() => {
+      setPending(false);
+      onJump();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [pending, ready, onJump]);
+  return null;
 }
 
 const styles = StyleSheet.create({

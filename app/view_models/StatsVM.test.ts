@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { waitFor } from '@testing-library/react-native';
 
 import { overlay } from '@/quizcore/components/widgets/overlay';
@@ -26,6 +29,7 @@ jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();
+const sandboxFixture = (name: string) => path.join(__dirname, '../../sandbox/fixtures', name);
 afterEach(() => overlay.dismiss());
 
 function openVM() {
@@ -84,6 +88,38 @@ describe('the study log and the rankings', () => {
     expect(jest.mocked(debugPrint)).toHaveBeenCalledWith('NetworkExceptions.internalServerError()');
   });
 
+  it.each([
+    {
+      name: 'the study log',
+      path: 'short_exercises/certificates/25/log',
+      fixture: 'study_log.json',
+      read: (store: AppStore): unknown => store.get(logProvider),
+    },
+    {
+      name: 'the rankings',
+      path: 'short_exercises/certificates/25/last_week_regular_practice_rankings',
+      fixture: 'last_week_rankings.json',
+      read: (store: AppStore): unknown => store.get(rankingProvider),
+    },
+  ])(
+    'keep the held answer when $name comes again unchanged, and take a changed one',
+    async ({ path, fixture, read }) => {
+      const { store, vm } = openVM();
+      await Promise.all([vm.fetchLog(), vm.fetchRanking()]);
+      const before = read(store);
+      await Promise.all([vm.fetchLog(), vm.fetchRanking()]);
+      // The same object: nothing that shows it is drawn again.
+      expect(read(store)).toBe(before);
+      const changed = readFileSync(sandboxFixture(fixture), 'utf8').replace(
+        /"id": ?301/,
+        '"id":399',
+      );
+      sandbox.current().stub({ path, body: changed });
+      await Promise.all([vm.fetchLog(), vm.fetchRanking()]);
+      expect(read(store)).not.toEqual(before);
+    },
+  );
+
   it('are loaded when the statistics tab opens', async () => {
     const { store, vm } = openVM();
     vm.mounted();
@@ -119,6 +155,14 @@ describe("one practice's statistics", () => {
       StatisticLogResponse.create({ data: null, error: 'このミニテストの集計はまだありません' }),
     );
     expect(store.get(vm.statisticSettled)).toBe(true);
+  });
+
+  it('keeps the held reply when the same statistics come again', async () => {
+    const { store, vm } = openVM();
+    await vm.fetchStatisticLog(practice(304));
+    const before = store.get(statisticLogProvider);
+    await vm.fetchStatisticLog(practice(304));
+    expect(store.get(statisticLogProvider)).toBe(before);
   });
 
   it('drops a slow reply for a practice picked before the current one', async () => {

@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { type WritableAtom, atom } from 'jotai';
 
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { debugPrint } from '@/quizcore/debug';
@@ -14,6 +14,7 @@ import { LastWeekRegularPracticeRankingsServiceRepository } from '@/quizcore/rep
 import { LogServiceRepository } from '@/quizcore/repositories/LogServiceRepository';
 import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
+import { valuesEqual } from '@/quizcore/services/record';
 import {
   logProvider,
   oAuthTokenProvider,
@@ -100,7 +101,7 @@ export class StatsVM extends ViewModel {
   private async loadLog(): Promise<void> {
     const result = await new LogServiceRepository().log(this.accessToken);
     ApiResult.when(result, {
-      success: (log) => this.ref.set(logProvider, log.data),
+      success: (log) => this.keepOrSet(logProvider, log.data),
       failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
     });
     this.ref.set(this.logSettled, true);
@@ -118,7 +119,8 @@ export class StatsVM extends ViewModel {
         this.accessToken,
       );
     ApiResult.when(result, {
-      success: (rankings) => this.ref.set(rankingProvider, rankings.data.regular_practice_rankings),
+      success: (rankings) =>
+        this.keepOrSet(rankingProvider, rankings.data.regular_practice_rankings),
       failure: (error) => debugPrint(NetworkExceptions.debugText(error)),
     });
   }
@@ -133,12 +135,20 @@ export class StatsVM extends ViewModel {
     if (request !== latestStatisticRequest) return;
     this.ref.set(this.statisticSettled, true);
     ApiResult.when(result, {
-      success: (statistics) => this.ref.set(statisticLogProvider, statistics),
+      success: (statistics) => this.keepOrSet(statisticLogProvider, statistics),
       failure: (error) => {
         overlay.showError(NetworkExceptions.getErrorMessage(error));
         if (NetworkExceptions.isUnauthorized(error)) void loggedOut(this.ref);
       },
     });
+  }
+
+  /**
+   * Puts a reply into its cell unless the cell holds an equal one already: every visit reloads
+   * what is most often unchanged, and an equal reply must not redraw the whole column.
+   */
+  private keepOrSet<T>(cell: WritableAtom<T, [T], void>, value: T): void {
+    if (!valuesEqual(this.ref.get(cell), value)) this.ref.set(cell, value);
   }
 
   onPressAllRanking(): void {

@@ -1,0 +1,164 @@
+/*
+ * Two screens as a user waits for them: the web build in Chromium against the sandbox, timed
+ * from the pointer going down on the tap that opens the screen to the frame that first shows
+ * all of its named parts.
+ *   statistics    the menu bar's tab, until the column holds both charts and the results card
+ *   study video   a lecture row's play button, until the back row, the player frame, the tab bar
+ *                 and the resume stand
+ * Each tap comes from the screen before it, left and opened again tap by tap; the first (cold)
+ * tap is printed beside the median of the rest.
+ */
+import path from 'node:path';
+
+import { type Browser, type Page, chromium, devices } from '@playwright/test';
+
+import { sampleAccount } from '../../sandbox/auth';
+import { startSandbox } from '../../sandbox/server';
+import { ensureWebBuild } from '../../sandbox/webBuild';
+import { ms, timingOf } from './stats';
+
+const root = path.resolve(__dirname, '..', '..');
+const taps = 15;
+const goal = 50;
+
+declare global {
+  interface Window {
+    screenArm?: (selectors: string[]) => void;
+    screenResult?: Promise<number>;
+  }
+}
+
+/** Arms the page for one tap: resolves with the time from the pointer's press to the frame. */
+function arm(selectors: string[]): void {
+  let pressed: number | null = null;
+  window.addEventListener('pointerdown', (event) => (pressed = event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+  // Inline functions only: this code runs in the page, without the bundler's helpers.
+  window.screenResult = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (pressed === null) return;
+      if (!selectors.every((selector) => document.querySelector(selector) !== null)) return;
+      observer.disconnect();
+      // The frame that shows them: a task queued from its animation callback runs after it.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - (pressed ?? 0));
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+async function timedTap(page: Page, testId: string, selectors: string[]): Promise<number> {
+  const target = page.getByTestId(testId);
+  await target.waitFor();
+  await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+  await page.evaluate(arm, selectors);
+  const area = await target.boundingBox();
+  if (area === null) throw new Error(`${testId} is not on the screen`);
+  await page.mouse.click(area.x + area.width / 2, area.y + area.height / 2);
+  return page.evaluate(() => window.screenResult!);
+}
+
+interface Figures {
+  readonly cold: number;
+  readonly rest: readonly number[];
+}
+
+function line(label: string, { cold, rest }: Figures): string {
+  const { median, min } = timingOf(rest);
+  return (
+    `  ${label.padEnd(14)} median ${ms(median)} min ${ms(min)}   first (cold) ${ms(cold)}` +
+    `   goal ≤ ${goal} ms median`
+  );
+}
+
+/** `leave` and `open` tap by tap; the time of each opening tap. */
+async function series(open: () => Promise<number>, leave: () => Promise<void>): Promise<Figures> {
+  const cold = await open();
+  const rest: number[] = [];
+  for (let i = 0; i < taps; i++) {
+    await leave();
+    rest.push(await open());
+  }
+  return { cold, rest };
+}
+
+const statsParts = ['radar-chart', 'score-chart', 'statistic-log', 'result-rank-line'].map(
+  (id) => `[data-testid="tab-stats"] [data-testid="${id}"]`,
+);
+const videoParts = ['study-video-back', 'lecture-video-box', 'tab-resume', 'resume-content'].map(
+  (id) => `[data-testid="${id}"]`,
+);
+
+export async function benchScreens(port: number): Promise<void> {
+  const webRoot = path.join(root, 'dist-bench');
+  ensureWebBuild(port, webRoot);
+  const sandbox = await startSandbox({ port, webRoot });
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 390, height: 844 },
+      locale: 'ja-JP',
+      timezoneId: 'Asia/Tokyo',
+      baseURL: sandbox.origin,
+    });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByTestId('login-mail').fill(sampleAccount.email);
+    await page.getByTestId('login-password').fill(sampleAccount.password);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('tab-home').waitFor();
+    await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+
+    const stats = await series(
+      () => timedTap(page, 'menu-stats', statsParts),
+      async () => {
+        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+        await page.getByTestId('menu-home').click();
+        await page.locator(statsParts[0]).waitFor({ state: 'detached' });
+      },
+    );
+    await page.screenshot({ path: path.join(root, 'test-results/screens/bench-stats.png') });
+
+    await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+    await page.getByTestId('menu-lectures').click();
+    await page.getByTestId('lectures-courses').click();
+    await page.getByTestId('course-contents-11').click();
+    const video = await series(
+      () => timedTap(page, 'lecture-play-812', videoParts),
+      async () => {
+        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+        await page.getByTestId('study-video-back').click();
+        await page.getByTestId('study-video-back').waitFor({ state: 'detached' });
+      },
+    );
+    await page.screenshot({ path: path.join(root, 'test-results/screens/bench-study-video.png') });
+
+    console.log(
+      `screens: from the pointer going down to the frame that shows the screen, ` +
+        `${taps} taps after a cold one (Chromium, web build)\n` +
+        line('statistics', stats) +
+        '\n' +
+        line('study video', video),
+    );
+  } finally {
+    await browser?.close();
+    await sandbox.close();
+  }
+}
+
+if (require.main === module) {
+  void benchScreens(Number(process.env.SANDBOX_PORT ?? 8790)).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
