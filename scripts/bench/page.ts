@@ -9,11 +9,10 @@
  */
 import path from 'node:path';
 
-import { type Browser, type Page, chromium, devices } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleAccount } from '../../sandbox/auth';
-import { startSandbox } from '../../sandbox/server';
-import { ensureWebBuild } from '../../sandbox/webBuild';
+import { inBenchBrowser } from './browser';
 import { type Timing, ms, ratio, timingOf } from './stats';
 import { countNodes, generateTree, outlineReply, spineLeaf } from './tree';
 
@@ -205,22 +204,7 @@ function line(label: string, times: TapTimes): string {
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 export async function benchPage(port: number): Promise<void> {
-  const webRoot = path.join(root, 'dist-bench');
-  ensureWebBuild(port, webRoot);
-  const sandbox = await startSandbox({ port, webRoot });
-  let browser: Browser | null = null;
-  try {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      locale: 'ja-JP',
-      timezoneId: 'Asia/Tokyo',
-      baseURL: sandbox.origin,
-    });
+  await inBenchBrowser(port, async (context) => {
     const tree = generateTree();
     const first = tree[0];
     const leaf = spineLeaf(first);
@@ -287,10 +271,7 @@ export async function benchPage(port: number): Promise<void> {
         `large ${mb(largeKept)}, small ${mb(smallKept)}, ` +
         `difference ${mb(largeKept - smallKept)} (goal ≤ 0.20 MB)`,
     );
-  } finally {
-    await browser?.close();
-    await sandbox.close();
-  }
+  });
 }
 
 if (require.main === module) {

@@ -10,11 +10,10 @@
  */
 import path from 'node:path';
 
-import { type Browser, type Page, chromium, devices } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { sampleAccount } from '../../sandbox/auth';
-import { startSandbox } from '../../sandbox/server';
-import { ensureWebBuild } from '../../sandbox/webBuild';
+import { inBenchBrowser } from './browser';
 import { ms, timingOf } from './stats';
 
 const root = path.resolve(__dirname, '..', '..');
@@ -95,22 +94,7 @@ const videoParts = ['study-video-back', 'lecture-video-box', 'tab-resume', 'resu
 );
 
 export async function benchScreens(port: number): Promise<void> {
-  const webRoot = path.join(root, 'dist-bench');
-  ensureWebBuild(port, webRoot);
-  const sandbox = await startSandbox({ port, webRoot });
-  let browser: Browser | null = null;
-  try {
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      locale: 'ja-JP',
-      timezoneId: 'Asia/Tokyo',
-      baseURL: sandbox.origin,
-    });
+  await inBenchBrowser(port, async (context) => {
     const page = await context.newPage();
     await page.goto('/');
     await page.getByTestId('login-mail').fill(sampleAccount.email);
@@ -150,10 +134,7 @@ export async function benchScreens(port: number): Promise<void> {
         '\n' +
         line('study video', video),
     );
-  } finally {
-    await browser?.close();
-    await sandbox.close();
-  }
+  });
 }
 
 if (require.main === module) {
