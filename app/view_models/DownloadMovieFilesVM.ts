@@ -2,12 +2,11 @@ import { atom } from 'jotai';
 
 import { debugPrint } from '@/quizcore/debug';
 import { paths } from '@/quizcore/paths';
-import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+import { SharedPreferencesState, lectureIdOf } from '@/quizcore/states/SharedPreferencesState';
 import { selectedCourseIdProvider } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
 import { tickMillis } from './LecturePagesVM';
-import { lectureIdOf } from './lectureRules';
 
 /** One saved download as the list shows it. */
 export interface DownloadedLecture {

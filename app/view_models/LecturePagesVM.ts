@@ -13,7 +13,7 @@ import { ApiResult } from '@/quizcore/services/ApiResult';
 import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { paths } from '@/quizcore/paths';
 import { certificateId } from '@/quizcore/settings';
-import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
+import { SharedPreferencesState, isLectureId } from '@/quizcore/states/SharedPreferencesState';
 import {
   coursePageProvider,
   downloadingLecturesListProvider,
@@ -24,7 +24,7 @@ import {
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { ViewModel } from '@/quizcore/view_models/ViewModel';
-import { downloadProgress, isDownloadableUrl, isLectureId, pagesOpenAtFirst } from './lectureRules';
+import { downloadProgress, isDownloadableUrl, pagesOpenAtFirst } from './lectureRules';
 
 /** The folder the downloaded videos are kept in: the certificate id. */
 export const downloadFolderNumber = certificateId;
@@ -245,8 +245,9 @@ export class LecturePagesVM extends ViewModel {
         onProgress: (received, total) => {
           watchForStall();
           // The page shows whole percents: a write per chunk would redraw it for every chunk.
-          const shown = this.ref.get(this.lectureDownloads).get(id)?.progress.percent;
-          if (shown === downloadProgress(received, total).percent) return;
+          const shown = this.ref.get(this.downloads).get(id);
+          const percent = downloadProgress(received, total).percent;
+          if (shown && downloadProgress(shown.received, shown.total).percent === percent) return;
           this.setProgress(id, { received, total });
         },
       });

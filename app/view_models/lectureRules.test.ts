@@ -2,11 +2,11 @@ import {
   countPlayingSecond,
   downloadProgress,
   isDownloadableUrl,
-  lectureIdOf,
   noPlayCounted,
   pagesOpenAtFirst,
   routeLectureId,
 } from './lectureRules';
+import { lectureIdOf } from '@/quizcore/states/SharedPreferencesState';
 
 describe('routeLectureId', () => {
   it.each([

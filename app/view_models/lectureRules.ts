@@ -1,5 +1,6 @@
 // The lecture view models' pure rules: per-second play accounting, route and download ids, the
 // pages open at first and the download percent.
+import { lectureIdOf } from '@/quizcore/states/SharedPreferencesState';
 
 /** Which player counts: the current one, or the first generation's with its own thresholds. */
 export type PlayerGeneration = 'current' | 'first';
@@ -69,9 +70,7 @@ export function countPlayingSecond(
 
 /** A route's lecture id: a positive decimal integer, or none. */
 export function routeLectureId(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  return text === undefined ? null : lectureIdOf(text);
 }
 
 // ── Course list, course pages and downloads ──
@@ -91,17 +90,6 @@ export function downloadProgress(
 ): { fraction: number; percent: string } {
   const fraction = total <= 0 ? 0 : Math.min(1, Math.max(0, received / total));
   return { fraction, percent: `${Math.floor(fraction * 100)}%` };
-}
-
-/** Ids that may name a key or a file: positive decimal integers. */
-export function isLectureId(id: number): boolean {
-  return Number.isSafeInteger(id) && id > 0;
-}
-
-export function lectureIdOf(text: string): number | null {
-  if (!/^[1-9]\d*$/.test(text)) return null;
-  const id = Number(text);
-  return isLectureId(id) ? id : null;
 }
 
 /** Only web addresses are downloaded. */

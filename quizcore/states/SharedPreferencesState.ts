@@ -23,10 +23,16 @@ function lectureIdText(id: number): string {
   return String(id);
 }
 
-/** A listed id that can name keys and a file: a positive decimal integer, else null. */
-function listedLectureId(text: string): number | null {
-  const id = /^[1-9]\d*$/.test(text) ? Number(text) : NaN;
-  return Number.isSafeInteger(id) ? id : null;
+/** Ids that may name a key or a file: positive safe integers. */
+export function isLectureId(id: number): boolean {
+  return Number.isSafeInteger(id) && id > 0;
+}
+
+/** An id written as text (a route, the id list): positive decimal digits, else none. */
+export function lectureIdOf(text: string): number | null {
+  if (!/^[1-9]\d*$/.test(text)) return null;
+  const id = Number(text);
+  return isLectureId(id) ? id : null;
 }
 
 function lectureKey(prefix: string, id: number): string {
@@ -254,7 +260,7 @@ export class SharedPreferencesState {
   static async deleteAllDownloadedLectures(): Promise<void> {
     const ids = await readIdList();
     for (const idText of ids) {
-      const id = listedLectureId(idText);
+      const id = lectureIdOf(idText);
       if (id === null) continue;
       const path = await SharedPreferencesState.readDownloadLecturePath(id);
       debugPrint('filePath:' + path);
