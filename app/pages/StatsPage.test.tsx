@@ -127,6 +127,8 @@ describe('the statistics screen', () => {
 
     await openStats([], store);
     expect(screen.getByTestId('result-score-line')).toHaveTextContent('17点/12.6点');
+    // The cards below the results come a frame later; count from when they stand.
+    await screen.findByTestId('regular-practice');
     const drawn = cards.mock.calls.length;
     await waitFor(() => expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]));
     await act(() => Promise.all(spies.map((spy) => spy.mock.results[0].value)));

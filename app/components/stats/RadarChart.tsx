@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
-import Svg, { Circle, G, Polygon, Text as SvgText } from 'react-native-svg';
+import { Fragment, useMemo } from 'react';
+import Svg, { Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontFamily } from '@/quizcore/theme';
-import { type RadarDataSet, radarPoint, radarScale } from './chartGeometry';
+import { dotsPath, type RadarDataSet, radarPoint, radarScale } from './chartGeometry';
 import { useLinearTween } from './useLinearTween';
 
 const zeros = (values: readonly number[]) => values.map(() => 0);
@@ -35,7 +35,7 @@ export function RadarChart({
         const points = values.map((value, axis) => at(axis, value));
         if (set.color === 'transparent') return null;
         return (
-          <G key={setIndex}>
+          <Fragment key={setIndex}>
             <Polygon
               points={points.map((p) => `${p.x},${p.y}`).join(' ')}
               fill={set.fillColor}
@@ -43,10 +43,8 @@ export function RadarChart({
               stroke={set.color}
               strokeWidth={2}
             />
-            {points.map((p, axis) => (
-              <Circle key={axis} cx={p.x} cy={p.y} r={2.5} fill={set.color} />
-            ))}
-          </G>
+            <Path d={dotsPath(points, 2.5)} fill={set.color} />
+          </Fragment>
         );
       })}
       {titles.map((title, axis) => {

@@ -1,19 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, {
-  Defs,
-  G,
-  LinearGradient,
-  Line,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { StatisticData } from '@/quizcore/models/progress';
 import { colors, fontFamily } from '@/quizcore/theme';
-import { type ChartFrame, scoreChartGeometry } from './chartGeometry';
+import { type ChartFrame, gridPath, scoreChartGeometry } from './chartGeometry';
 import { useLinearTween } from './useLinearTween';
 
 const lineColors = [colors.lineCyan, colors.lineTeal] as const;
@@ -37,6 +28,7 @@ export function ScoreLineChart({
 }) {
   const frame: ChartFrame = useMemo(() => ({ width, height, ...margins }), [width, height]);
   const geometry = useMemo(() => scoreChartGeometry(data, frame), [data, frame]);
+  const grid = useMemo(() => gridPath(geometry, frame), [geometry, frame]);
   const baseline = height - margins.bottom;
   const plotRight = width - margins.right;
   const target = useMemo(() => geometry.points.flatMap((p) => [p.x, p.y]), [geometry]);
@@ -69,39 +61,16 @@ export function ScoreLineChart({
             <Stop offset="1" stopColor={lineColors[1]} />
           </LinearGradient>
         </Defs>
-        <G>
-          {geometry.horizontalLines.map((y) => (
-            <Line
-              key={`h${y}`}
-              x1={margins.left}
-              x2={plotRight}
-              y1={y}
-              y2={y}
-              stroke={gridColor}
-              strokeWidth={1}
-            />
-          ))}
-          {geometry.verticalLines.map((x) => (
-            <Line
-              key={`v${x}`}
-              x1={x}
-              x2={x}
-              y1={margins.top}
-              y2={baseline}
-              stroke={gridColor}
-              strokeWidth={1}
-            />
-          ))}
-          <Rect
-            x={margins.left}
-            y={margins.top}
-            width={plotRight - margins.left}
-            height={baseline - margins.top}
-            fill="none"
-            stroke={colors.iconGrey}
-            strokeWidth={1}
-          />
-        </G>
+        <Path d={grid} fill="none" stroke={gridColor} strokeWidth={1} />
+        <Rect
+          x={margins.left}
+          y={margins.top}
+          width={plotRight - margins.left}
+          height={baseline - margins.top}
+          fill="none"
+          stroke={colors.iconGrey}
+          strokeWidth={1}
+        />
         {points.length > 0 && (
           <>
             <Path d={area} fill="url(#score-line)" fillOpacity={0.3} />

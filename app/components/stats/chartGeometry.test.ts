@@ -1,6 +1,8 @@
 import { CertificateSubjectLog, StatisticData } from '@/quizcore/models/progress';
 import {
   bottomLabel,
+  dotsPath,
+  gridPath,
   leftLabel,
   radarDataSets,
   scoreChartGeometry,
@@ -41,6 +43,16 @@ describe('the score chart', () => {
     const labels = Array.from({ length: 101 }, (_, y) => leftLabel(y)).filter((t) => t !== '');
     expect(labels).toEqual(['25%', '50%', '75%', '100%']);
     expect(scoreChartGeometry(scores(11), frame).horizontalLines).toHaveLength(11);
+  });
+
+  it('draws every grid line across the plot in its one path', () => {
+    const geometry = scoreChartGeometry(scores(12), frame);
+    const segments = gridPath(geometry, frame).match(/M[^M]+/g);
+    expect(segments).toEqual([
+      ...geometry.horizontalLines.map((y) => `M30 ${y}H310`),
+      ...geometry.verticalLines.map((x) => `M${x} 10V130`),
+    ]);
+    expect(segments).toHaveLength(11 + 6);
   });
 
   it.each([
@@ -130,5 +142,20 @@ describe('the subject radar', () => {
     expect(sets.map((set) => set.color)).toEqual(['transparent', '#FECB37', '#3581C6', '#65D642']);
     expect(sets.map((set) => set.fillOpacity)).toEqual([0, 0.5, 0.3, 0.3]);
     expect(sets[0].values).toEqual([100, 100]);
+  });
+
+  it('draws each value dot as a whole circle around its point', () => {
+    expect(
+      dotsPath(
+        [
+          { x: 10, y: 20 },
+          { x: 30.5, y: 4 },
+        ],
+        2.5,
+      ),
+    ).toBe(
+      'M7.5 20a2.5 2.5 0 1 0 5 0a2.5 2.5 0 1 0 -5 0Z' +
+        'M28 4a2.5 2.5 0 1 0 5 0a2.5 2.5 0 1 0 -5 0Z',
+    );
   });
 });

@@ -92,6 +92,27 @@ export function scoreChartGeometry(
   };
 }
 
+/**
+ * The grid as one path, a move and a line for each grid line: one element to draw in place of
+ * one a line, which the column's first frame pays for.
+ */
+export function gridPath(geometry: ScoreChartGeometry, frame: ChartFrame): string {
+  const left = frame.left;
+  const right = frame.width - frame.right;
+  const bottom = frame.height - frame.bottom;
+  return [
+    ...geometry.horizontalLines.map((y) => `M${left} ${y}H${right}`),
+    ...geometry.verticalLines.map((x) => `M${x} ${frame.top}V${bottom}`),
+  ].join('');
+}
+
+/** Dots of radius `r` at the points, as one path of full circles. */
+export function dotsPath(points: readonly { x: number; y: number }[], r: number): string {
+  return points
+    .map(({ x, y }) => `M${x - r} ${y}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`)
+    .join('');
+}
+
 /** Rounds to the nearest whole number, halves away from zero (Math.round sends -0.5 up). */
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
