@@ -1,10 +1,14 @@
 /*
- * Two screens as a user waits for them: the web build in Chromium against the sandbox, timed
- * from the pointer going down on the tap that opens the screen to the frame that first shows
- * all of its named parts.
+ * Screens as a user waits for them: the web build in Chromium against the sandbox, timed from
+ * the pointer going down on the tap that opens the screen to the frame that first shows all of
+ * its named parts.
  *   statistics    the menu bar's tab, until the column holds both charts and the results card
+ *   rankings      the statistics' "全ランキングをみる", until the card holds its rows
+ *   course pages  a course card, until its pages and their first lecture row stand
  *   study video   a lecture row's play button, until the back row, the player frame, the tab bar
  *                 and the resume stand
+ * The statistics and the study video have a goal; the other two are watched so that they keep
+ * their speed.
  * Each tap comes from the screen before it, left and opened again tap by tap; the first (cold)
  * tap is printed beside the median of the rest.
  */
@@ -65,6 +69,7 @@ function arm(selectors: string[]): void {
 async function timedTap(page: Page, testId: string, selectors: string[]): Promise<number> {
   const target = page.getByTestId(testId);
   await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
   await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
   await page.evaluate(arm, selectors);
   const area = await target.boundingBox();
@@ -78,11 +83,11 @@ interface Figures {
   readonly rest: readonly number[];
 }
 
-function line(label: string, { cold, rest }: Figures): string {
+function line(label: string, { cold, rest }: Figures, goaled: boolean): string {
   const { median, min } = timingOf(rest);
   return (
     `  ${label.padEnd(14)} median ${ms(median)} min ${ms(min)}   first (cold) ${ms(cold)}` +
-    `   goal ≤ ${goal} ms median`
+    (goaled ? `   goal ≤ ${goal} ms median` : '   no goal: keeps its speed')
   );
 }
 
@@ -100,6 +105,8 @@ async function series(open: () => Promise<number>, leave: () => Promise<void>): 
 const statsParts = ['radar-chart', 'score-chart', 'statistic-log', 'result-rank-line'].map(
   (id) => `[data-testid="tab-stats"] [data-testid="${id}"]`,
 );
+const rankingParts = ['[data-testid="all-ranking-card"] [data-testid="all-ranking-row-9"]'];
+const pagesParts = ['[data-testid="page-list"] [data-testid="lecture-play-812"]'];
 const videoParts = ['study-video-back', 'lecture-video-box', 'tab-resume', 'resume-content'].map(
   (id) => `[data-testid="${id}"]`,
 );
@@ -124,10 +131,29 @@ export async function benchScreens(port: number): Promise<void> {
     );
     await page.screenshot({ path: path.join(root, 'test-results/screens/bench-stats.png') });
 
+    const rankings = await series(
+      () => timedTap(page, 'all-ranking', rankingParts),
+      async () => {
+        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+        await page.getByTestId('all-ranking-back').click();
+        await page.locator(rankingParts[0]).waitFor({ state: 'detached' });
+      },
+    );
+
+    await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+    await page.getByTestId('all-ranking-back').click();
     await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
     await page.getByTestId('menu-lectures').click();
     await page.getByTestId('lectures-courses').click();
-    await page.getByTestId('course-contents-11').click();
+    const pages = await series(
+      () => timedTap(page, 'course-contents-11', pagesParts),
+      async () => {
+        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+        await page.getByTestId('pages-back').click();
+        await page.locator(pagesParts[0]).waitFor({ state: 'detached' });
+      },
+    );
+
     const video = await series(
       () => timedTap(page, 'lecture-play-812', videoParts),
       async () => {
@@ -141,9 +167,12 @@ export async function benchScreens(port: number): Promise<void> {
     console.log(
       `screens: from the pointer going down to the frame that shows the screen, ` +
         `${taps} taps after a cold one (Chromium, web build)\n` +
-        line('statistics', stats) +
-        '\n' +
-        line('study video', video),
+        [
+          line('statistics', stats, true),
+          line('rankings', rankings, false),
+          line('course pages', pages, false),
+          line('study video', video, true),
+        ].join('\n'),
     );
   });
 }
