@@ -265,7 +265,9 @@ export const OutlineTree = memo(function OutlineTree({
       renderItem={renderItem}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
-      windowSize={5}
+      // One screen of rows above and below the visible one: every mounted row adds to the
+      // layout, hit testing and painting that a tap on a check box waits for.
+      windowSize={3}
     />
   );
 });

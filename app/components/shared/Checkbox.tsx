@@ -1,9 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable } from 'react-native';
+import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { colors } from '@/quizcore/theme';
 
-/** A square check box; the caller decides what a tap means. */
+/**
+ * A square check box; the caller decides what a tap means. A touchable without press, hover or
+ * focus state: a box draws nothing for those, and on a long list their redraws at every tap
+ * would hold back the frame that shows the new check.
+ */
 export function Checkbox({
   value,
   onChange,
@@ -20,21 +24,22 @@ export function Checkbox({
   readonly accessibilityLabel?: string;
 }) {
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      aria-checked={value}
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={() => onChange(!value)}
       hitSlop={6}
     >
-      <MaterialIcons
-        name={value ? 'check-box' : 'check-box-outline-blank'}
-        size={26}
-        color={disabled ? colors.disabled : value ? color : colors.grey}
-      />
-    </Pressable>
+      <View aria-checked={value}>
+        <MaterialIcons
+          name={value ? 'check-box' : 'check-box-outline-blank'}
+          size={26}
+          color={disabled ? colors.disabled : value ? color : colors.grey}
+        />
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
