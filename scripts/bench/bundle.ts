@@ -54,7 +54,7 @@ function bytesPerSource(mappings: string, sources: number): Float64Array {
   return bytes;
 }
 
-/** A blank expo-router app exported with the same flags is 2.13 MB: at most 2.0 times that. */
+/** A blank expo-router app exported with the same flags is 2.13 MiB: at most 2.0 times that. */
 const goalMiB = 4.25;
 
 function kb(bytes: number): string {
@@ -112,8 +112,8 @@ export function printBundleTable(out: string): void {
   const shown = rows.filter(([, b]) => b >= 8 * 1024);
   const rest = rows.length - shown.length;
   console.log(
-    `Android Hermes bundle: ${(size / 1024 / 1024).toFixed(2)} MB (${size} bytes)` +
-      `, goal at most ${goalMiB} MB`,
+    `Android Hermes bundle: ${(size / 1024 / 1024).toFixed(2)} MiB (${size} bytes)` +
+      `, goal at most ${goalMiB} MiB`,
   );
   for (const [name, b] of shown) console.log(`${kb(b)}  ${name}`);
   const restBytes = rows.slice(shown.length).reduce((sum, [, b]) => sum + b, 0);

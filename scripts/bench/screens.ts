@@ -91,6 +91,13 @@ function line(label: string, { cold, rest }: Figures, goaled: boolean): string {
   );
 }
 
+/** Taps `testId` once the last move has settled, and waits until `gone` has left the page. */
+async function tapAway(page: Page, testId: string, gone: string): Promise<void> {
+  await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
+  await page.getByTestId(testId).click();
+  await page.locator(gone).waitFor({ state: 'detached' });
+}
+
 /** `leave` and `open` tap by tap; the time of each opening tap. */
 async function series(open: () => Promise<number>, leave: () => Promise<void>): Promise<Figures> {
   const cold = await open();
@@ -123,44 +130,27 @@ export async function benchScreens(port: number): Promise<void> {
 
     const stats = await series(
       () => timedTap(page, 'menu-stats', statsParts),
-      async () => {
-        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
-        await page.getByTestId('menu-home').click();
-        await page.locator(statsParts[0]).waitFor({ state: 'detached' });
-      },
+      () => tapAway(page, 'menu-home', statsParts[0]),
     );
     await page.screenshot({ path: path.join(root, 'test-results/screens/bench-stats.png') });
 
     const rankings = await series(
       () => timedTap(page, 'all-ranking', rankingParts),
-      async () => {
-        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
-        await page.getByTestId('all-ranking-back').click();
-        await page.locator(rankingParts[0]).waitFor({ state: 'detached' });
-      },
+      () => tapAway(page, 'all-ranking-back', rankingParts[0]),
     );
 
-    await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
-    await page.getByTestId('all-ranking-back').click();
+    await tapAway(page, 'all-ranking-back', rankingParts[0]);
     await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
     await page.getByTestId('menu-lectures').click();
     await page.getByTestId('lectures-courses').click();
     const pages = await series(
       () => timedTap(page, 'course-contents-11', pagesParts),
-      async () => {
-        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
-        await page.getByTestId('pages-back').click();
-        await page.locator(pagesParts[0]).waitFor({ state: 'detached' });
-      },
+      () => tapAway(page, 'pages-back', pagesParts[0]),
     );
 
     const video = await series(
       () => timedTap(page, 'lecture-play-812', videoParts),
-      async () => {
-        await page.getByTestId('tap-cover').waitFor({ state: 'detached' });
-        await page.getByTestId('study-video-back').click();
-        await page.getByTestId('study-video-back').waitFor({ state: 'detached' });
-      },
+      () => tapAway(page, 'study-video-back', videoParts[0]),
     );
     await page.screenshot({ path: path.join(root, 'test-results/screens/bench-study-video.png') });
 
