@@ -58,8 +58,11 @@ export function ResumeContent({
   readonly hasLawLinkView: boolean;
 }) {
   const scale = textScale((setting ?? material.lecture.user_lecture_setting).font_size);
-  const { lecture } = material;
+  // The same lecture fetched again comes as new objects: what the renderer gets is keyed on the
+  // texts it reads, so that an unchanged resume is neither parsed nor built again.
+  const { movie_url, cookie } = material.lecture;
   const renderers = useMemo(() => {
+    const lecture = { movie_url, cookie };
     const autolink: CustomTextualRenderer = ({ tnode }) => (
       <Text
         testID="resume-autolink"
@@ -99,11 +102,9 @@ export function ResumeContent({
     );
     const img: CustomBlockRenderer = (props) => <ResumeImage {...props} lecture={lecture} />;
     return { autolink, globallink_title, a, img };
-  }, [links, lecture, hasLawLinkView]);
-  const source = useMemo(
-    () => ({ html: resumeHtml(material, lawLinkFlag) }),
-    [material, lawLinkFlag],
-  );
+  }, [links, movie_url, cookie, hasLawLinkView]);
+  const html = resumeHtml(material, lawLinkFlag);
+  const source = useMemo(() => ({ html }), [html]);
   return (
     <View testID="resume-content" style={{ width }}>
       <RenderHTML
@@ -124,7 +125,7 @@ function ResumeImage({
   lecture,
   ...props
 }: CustomRendererProps<TBlock> & {
-  readonly lecture: StudyMaterial['lecture'];
+  readonly lecture: Pick<StudyMaterial['lecture'], 'movie_url' | 'cookie'>;
 }) {
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
   const uri = rendererProps.source.uri ?? '';

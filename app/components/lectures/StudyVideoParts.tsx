@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Atom, useStore } from 'jotai';
-import { type ComponentProps, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentProps, type ReactNode, memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -52,9 +52,10 @@ export function StudyVideoFrame({
 
 /**
  * The lecture's resume, scrolling in the room the player leaves; back at its top whenever
- * `scrollsToTopOn` changes (a lecture loaded in place).
+ * `scrollsToTopOn` changes (a lecture loaded in place). Built again only when what it shows
+ * changes, not when the player beside it does.
  */
-export function ResumeArea({
+export const ResumeArea = memo(function ResumeArea({
   scrollsToTopOn,
   ...resume
 }: ComponentProps<typeof ResumeContent> & { readonly scrollsToTopOn: Atom<unknown> }) {
@@ -71,10 +72,10 @@ export function ResumeArea({
       </View>
     </ScrollView>
   );
-}
+});
 
 /** The back row: arrow, cut title and, for a downloaded lecture, the download-done mark. */
-function StudyVideoBackRow({
+const StudyVideoBackRow = memo(function StudyVideoBackRow({
   title,
   gap,
   downloaded,
@@ -103,10 +104,10 @@ function StudyVideoBackRow({
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** "レジュメ" and "条文リンク"; the selected one white, the other grey. */
-export function LawTabBar({
+export const LawTabBar = memo(function LawTabBar({
   tab,
   onSelect,
 }: {
@@ -139,10 +140,10 @@ export function LawTabBar({
       ))}
     </View>
   );
-}
+});
 
 /** "前の講義へ" at the left and "次の講義へ" at the right, each while there is one. */
-function NeighbourLinks({
+const NeighbourLinks = memo(function NeighbourLinks({
   material,
   onLoad,
 }: {
@@ -157,7 +158,7 @@ function NeighbourLinks({
       <NeighbourLink testID="next-lecture" label="次の講義へ" lectureId={next} onLoad={onLoad} />
     </View>
   );
-}
+});
 
 /** A link to a neighbour lecture, or an empty place that keeps the other link at its side. */
 function NeighbourLink({
