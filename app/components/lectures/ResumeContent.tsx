@@ -58,8 +58,8 @@ export function ResumeContent({
   readonly hasLawLinkView: boolean;
 }) {
   const scale = textScale((setting ?? material.lecture.user_lecture_setting).font_size);
-  // The same lecture fetched again comes as new objects: what the renderer gets is keyed on the
-  // texts it reads, so that an unchanged resume is neither parsed nor built again.
+  // The same lecture fetched again comes as new objects: the renderer is keyed on the texts it
+  // reads, so that an unchanged resume is neither parsed nor built again.
   const { movie_url, cookie } = material.lecture;
   const renderers = useMemo(() => {
     const lecture = { movie_url, cookie };
@@ -104,18 +104,25 @@ export function ResumeContent({
     return { autolink, globallink_title, a, img };
   }, [links, movie_url, cookie, hasLawLinkView]);
   const html = resumeHtml(material, lawLinkFlag);
-  const source = useMemo(() => ({ html }), [html]);
-  return (
-    <View testID="resume-content" style={{ width }}>
+  // The renderer hands new shared props to every node at each of its builds: it is built only
+  // when one of its inputs changes.
+  const rendered = useMemo(
+    () => (
       <RenderHTML
         contentWidth={width}
-        source={source}
+        source={{ html }}
         renderers={renderers}
         customHTMLElementModels={resumeTagModels}
         ignoredDomTags={droppedTags}
         baseStyle={baseStyleFor(scale)}
         emSize={emSizeFor(scale)}
       />
+    ),
+    [width, html, renderers, scale],
+  );
+  return (
+    <View testID="resume-content" style={{ width }}>
+      {rendered}
     </View>
   );
 }

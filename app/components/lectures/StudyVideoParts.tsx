@@ -43,7 +43,11 @@ export function StudyVideoFrame({
       {material !== null ? (
         <>
           {children(material)}
-          <NeighbourLinks material={material} onLoad={onLoad} />
+          <NeighbourLinks
+            prev={material.lecture.prev_lecture.id}
+            next={material.lecture.next_lecture.id}
+            onLoad={onLoad}
+          />
         </>
       ) : null}
     </SafeAreaView>
@@ -144,14 +148,14 @@ export const LawTabBar = memo(function LawTabBar({
 
 /** "前の講義へ" at the left and "次の講義へ" at the right, each while there is one. */
 const NeighbourLinks = memo(function NeighbourLinks({
-  material,
+  prev,
+  next,
   onLoad,
 }: {
-  readonly material: StudyMaterial;
+  readonly prev: number | null;
+  readonly next: number | null;
   readonly onLoad: (lectureId: number) => void;
 }) {
-  const prev = material.lecture.prev_lecture.id;
-  const next = material.lecture.next_lecture.id;
   return (
     <View style={styles.neighbours}>
       <NeighbourLink testID="prev-lecture" label="前の講義へ" lectureId={prev} onLoad={onLoad} />
