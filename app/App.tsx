@@ -21,7 +21,6 @@ const routeObserver = new MyRouteObserver(appStore);
  */
 function RouteMaps() {
   const map = useAtomValue(routeMapProvider);
-  useRouteObserver(routeObserver);
   return (
     <Stack
       screenOptions={{
@@ -42,6 +41,15 @@ function RouteMaps() {
 }
 
 /**
+ * Hands each location to the observer. Apart from the route maps: a new location rebuilds only
+ * this, not the navigators and every page they hold.
+ */
+function RouteWatch() {
+  useRouteObserver(routeObserver);
+  return null;
+}
+
+/**
  * The root view: the one store, the route maps, the loading overlay above every screen and the
  * cover that takes the rest of a tap that moved away.
  */
@@ -54,6 +62,7 @@ export function App() {
   return (
     <Provider store={appStore}>
       <RouteMaps />
+      <RouteWatch />
       <LoadingOverlay />
       <TapCover />
     </Provider>

@@ -1,3 +1,4 @@
+import RenderHTML from '@native-html/render';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -8,7 +9,9 @@ import { selectedCourseIdProvider, studyMaterialProvider } from '@/quizcore/stat
 import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { signedInStore } from '@/quizcore/testing/signedIn';
-import { sandboxMaterial } from '@/app/testing/lectures';
+import { StudyMaterial } from '@/quizcore/models/studyMaterial';
+import { decodeJson } from '@/quizcore/services/json';
+import { type MaterialJson, materialReply, sandboxMaterial } from '@/app/testing/lectures';
 import { StudyVideoPage } from './StudyVideoPage';
 import { StudyVideoV2Page } from './StudyVideoV2Page';
 
@@ -16,8 +19,13 @@ jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 jest.mock('@/quizcore/platform/files');
 jest.mock('@/quizcore/states/routeMaster');
+// The HTML renderer as it is, its builds counted.
+jest.mock('@native-html/render', () => {
+  const actual = jest.requireActual<typeof import('@native-html/render')>('@native-html/render');
+  return { ...actual, __esModule: true, default: jest.fn(actual.default) };
+});
 
-withSandbox();
+const sandbox = withSandbox();
 
 async function openLecture(id: string) {
   const view = renderWithStore(<StudyVideoV2Page lectureId={id} />, signedInStore());
@@ -107,6 +115,25 @@ describe('the study video screen', () => {
     );
     renderWithStore(page, store);
     expect(screen.getByTestId('study-video-title')).toHaveTextContent(shown);
+  });
+});
+
+describe('the resume', () => {
+  it('is built once while the player comes and the lecture held before is fetched again', async () => {
+    const reply = JSON.parse(materialReply(812, sandbox.current().origin)) as MaterialJson;
+    reply.lecture.title = '前に開いた講義';
+    const store = signedInStore();
+    store.set(studyMaterialProvider, StudyMaterial.fromJson(decodeJson(JSON.stringify(reply))));
+    jest.mocked(RenderHTML).mockClear();
+    renderWithStore(<StudyVideoV2Page lectureId="812" />, store);
+    await screen.findByTestId('lecture-video');
+    await waitFor(() =>
+      expect(screen.getByTestId('study-video-title')).toHaveTextContent(
+        '第1回 人権総論と幸福追求権',
+      ),
+    );
+    expect(screen.getByTestId('resume-content')).toHaveTextContent(/幸福追求権/);
+    expect(RenderHTML).toHaveBeenCalledTimes(1);
   });
 });
 

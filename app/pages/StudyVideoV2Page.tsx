@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { userLectureSettingProvider, lawLinkProvider } from '@/quizcore/states/providers';
@@ -26,6 +26,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
   const lawView = useAtomValue(vm.lawView);
 
   const downloadOfShown = download !== null && download.lectureId === shownId ? download.path : '';
+  // The same functions at every build: the parts they go to are built again only on a change.
   const links = useMemo<ResumeLinks>(
     () => ({
       onSelectTab: (tab) => vm.updateSelectTab(tab),
@@ -35,6 +36,9 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
     }),
     [vm],
   );
+  const onLoad = useCallback((id: number) => vm.loadInPlace(id), [vm]);
+  const lecture = material?.lecture ?? null;
+  const onBack = useCallback(() => vm.onTapTopLabel(lecture), [vm, lecture]);
 
   const materialDownload =
     material !== null && download !== null && download.lectureId === material.lecture.id
@@ -47,8 +51,8 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
       titleLength={15}
       titleGap={4}
       downloaded={downloadOfShown !== ''}
-      onBack={() => vm.onTapTopLabel(material?.lecture ?? null)}
-      onLoad={(id) => vm.loadInPlace(id)}
+      onBack={onBack}
+      onLoad={onLoad}
     >
       {(shown) => (
         <>
@@ -63,7 +67,7 @@ export function StudyVideoV2Page({ lectureId }: { readonly lectureId: string | u
             onLawLink={(flag) => settings.updateLawLinkFlag(flag)}
           />
           {shown.global_law_display ? (
-            <LawTabBar tab={lawView.tab} onSelect={(tab) => vm.updateSelectTab(tab)} />
+            <LawTabBar tab={lawView.tab} onSelect={links.onSelectTab} />
           ) : null}
           {lawView.tab === 0 ? (
             <ResumeArea

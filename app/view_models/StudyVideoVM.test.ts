@@ -96,6 +96,11 @@ describe('the study material', () => {
     await expect(SharedPreferencesState.readRecentLectureId()).resolves.toBe(813);
   });
 
+  it("holds the route's lecture from the first build, before it starts", () => {
+    const { vm, store } = screenVM(812);
+    expect(store.get(vm.lectureId)).toBe(812);
+  });
+
   it('a route that names no lecture asks for nothing', async () => {
     const { vm, store } = screenVM(null);
     vm.mounted();

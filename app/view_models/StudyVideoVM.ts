@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { type PrimitiveAtom, atom } from 'jotai';
 
 import { debugPrint } from '@/quizcore/debug';
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
@@ -40,7 +40,7 @@ const resumeTab: LawView = { tab: 0, lawContent: '', refkey: '' };
 /** One lecture with its resume: fetches the material, reports playback, leads back. */
 export class StudyVideoVM extends ViewModel {
   /** The lecture shown: the route's, then each lecture loaded in place. */
-  readonly lectureId = atom<number | null>(null);
+  readonly lectureId: PrimitiveAtom<number | null>;
   /** The saved download of `lectureId`, once read (none before). */
   readonly download = atom<LectureDownload | null>(null);
   readonly lawView = atom<LawView>(resumeTab);
@@ -65,6 +65,8 @@ export class StudyVideoVM extends ViewModel {
     private readonly generation: PlayerGeneration = 'current',
   ) {
     super();
+    // Known from the route: the first build shows it, with no second build to set it.
+    this.lectureId = atom<number | null>(routeId);
   }
 
   /** The player's clock, buttons and reports; it lives as long as the screen. */
@@ -85,7 +87,6 @@ export class StudyVideoVM extends ViewModel {
     this.player.mounted();
     void lockPortrait();
     if (this.routeId === null) return;
-    this.ref.set(this.lectureId, this.routeId);
     void this.fetchStudyMaterial(this.routeId);
     void this.checkDownloadFile(this.routeId);
   }

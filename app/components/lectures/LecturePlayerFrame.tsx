@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type LecturePlayer, LectureVideoView } from '@/quizcore/platform/videoPlayer';
@@ -7,22 +7,31 @@ import { colors, fontFamily } from '@/quizcore/theme';
 import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';
 import type { LecturePlayerModel } from './playerModel';
 
-/** The compact switch and what the player's buttons do; the settings button opens `onSettings`. */
+/**
+ * The compact switch and what the player's buttons do; the settings button opens `onSettings`.
+ * `onPress` stays the same function for the model, so the button rows are not built again with
+ * every build of the player.
+ */
 export function usePlayerButtons(
   model: LecturePlayerModel,
   onSettings?: () => void,
 ): { readonly compact: boolean; readonly onPress: (button: PlayerButton) => void } {
   const compact = useAtomValue(model.compact);
-  return {
-    compact,
-    onPress: (button) => {
+  const settings = useRef(onSettings);
+  useLayoutEffect(() => {
+    settings.current = onSettings;
+  });
+  const onPress = useCallback(
+    (button: PlayerButton) => {
       if (button === 'compact' || button === 'expand') model.setCompact(button === 'compact');
-      else if (button === 'settings') onSettings?.();
+      else if (button === 'settings') settings.current?.();
       else if (button === 'play') model.play();
       else if (button === 'pause') model.pause();
       else model.skip(button === 'back10' ? -10 : 10);
     },
-  };
+    [model],
+  );
+  return { compact, onPress };
 }
 
 /**

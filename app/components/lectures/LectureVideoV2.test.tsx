@@ -113,6 +113,21 @@ describe('the source', () => {
     expect(latestPlayer().source).toEqual(source);
   });
 
+  it.each([
+    { name: 'known at the first build', first: '' },
+    { name: 'learnt at a later build', first: null },
+  ])(
+    'a lecture without a saved file has its player in the build that learns so ($name)',
+    ({ first }) => {
+      const material = sandboxMaterial(812);
+      const view = renderWithStore(player(material, first), started.store);
+      view.rerender(<Provider store={view.store}>{player(material, '')}</Provider>);
+      // No turn of the event loop: the same build that took the stream shows its player.
+      expect(madePlayers).toHaveLength(1);
+      expect(screen.getByTestId('lecture-video')).toBeVisible();
+    },
+  );
+
   it('waits while the download is not known yet', async () => {
     renderWithStore(player(sandboxMaterial(812), null), started.store);
     await act(async () => undefined);

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamily } from '@/quizcore/theme';
@@ -29,8 +30,8 @@ const labels = {
   settings: 'ユーザ設定',
 } as const;
 
-/** A centred row of the player's icon buttons. */
-export function PlayerButtonRow({
+/** A centred row of the player's icon buttons; built again only when its buttons change. */
+export const PlayerButtonRow = memo(function PlayerButtonRow({
   buttons,
   onPress,
   light,
@@ -61,7 +62,7 @@ export function PlayerButtonRow({
       ))}
     </View>
   );
-}
+});
 
 /** "mm:ss/mm:ss" of the player ("" before there is one). */
 export function PlayerTime({

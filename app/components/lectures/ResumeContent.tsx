@@ -58,8 +58,11 @@ export function ResumeContent({
   readonly hasLawLinkView: boolean;
 }) {
   const scale = textScale((setting ?? material.lecture.user_lecture_setting).font_size);
-  const { lecture } = material;
+  // The same lecture fetched again comes as new objects: the renderer is keyed on the texts it
+  // reads, so that an unchanged resume is neither parsed nor built again.
+  const { movie_url, cookie } = material.lecture;
   const renderers = useMemo(() => {
+    const lecture = { movie_url, cookie };
     const autolink: CustomTextualRenderer = ({ tnode }) => (
       <Text
         testID="resume-autolink"
@@ -99,22 +102,27 @@ export function ResumeContent({
     );
     const img: CustomBlockRenderer = (props) => <ResumeImage {...props} lecture={lecture} />;
     return { autolink, globallink_title, a, img };
-  }, [links, lecture, hasLawLinkView]);
-  const source = useMemo(
-    () => ({ html: resumeHtml(material, lawLinkFlag) }),
-    [material, lawLinkFlag],
-  );
-  return (
-    <View testID="resume-content" style={{ width }}>
+  }, [links, movie_url, cookie, hasLawLinkView]);
+  const html = resumeHtml(material, lawLinkFlag);
+  // The renderer hands new shared props to every node at each of its builds: it is built only
+  // when one of its inputs changes.
+  const rendered = useMemo(
+    () => (
       <RenderHTML
         contentWidth={width}
-        source={source}
+        source={{ html }}
         renderers={renderers}
         customHTMLElementModels={resumeTagModels}
         ignoredDomTags={droppedTags}
         baseStyle={baseStyleFor(scale)}
         emSize={emSizeFor(scale)}
       />
+    ),
+    [width, html, renderers, scale],
+  );
+  return (
+    <View testID="resume-content" style={{ width }}>
+      {rendered}
     </View>
   );
 }
@@ -124,7 +132,7 @@ function ResumeImage({
   lecture,
   ...props
 }: CustomRendererProps<TBlock> & {
-  readonly lecture: StudyMaterial['lecture'];
+  readonly lecture: Pick<StudyMaterial['lecture'], 'movie_url' | 'cookie'>;
 }) {
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
   const uri = rendererProps.source.uri ?? '';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type Atom, useStore } from 'jotai';
-import { type ComponentProps, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentProps, type ReactNode, memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,7 +43,11 @@ export function StudyVideoFrame({
       {material !== null ? (
         <>
           {children(material)}
-          <NeighbourLinks material={material} onLoad={onLoad} />
+          <NeighbourLinks
+            prev={material.lecture.prev_lecture.id}
+            next={material.lecture.next_lecture.id}
+            onLoad={onLoad}
+          />
         </>
       ) : null}
     </SafeAreaView>
@@ -52,9 +56,10 @@ export function StudyVideoFrame({
 
 /**
  * The lecture's resume, scrolling in the room the player leaves; back at its top whenever
- * `scrollsToTopOn` changes (a lecture loaded in place).
+ * `scrollsToTopOn` changes (a lecture loaded in place). Built again only when what it shows
+ * changes, not when the player beside it does.
  */
-export function ResumeArea({
+export const ResumeArea = memo(function ResumeArea({
   scrollsToTopOn,
   ...resume
 }: ComponentProps<typeof ResumeContent> & { readonly scrollsToTopOn: Atom<unknown> }) {
@@ -71,10 +76,10 @@ export function ResumeArea({
       </View>
     </ScrollView>
   );
-}
+});
 
 /** The back row: arrow, cut title and, for a downloaded lecture, the download-done mark. */
-function StudyVideoBackRow({
+const StudyVideoBackRow = memo(function StudyVideoBackRow({
   title,
   gap,
   downloaded,
@@ -103,10 +108,10 @@ function StudyVideoBackRow({
       ) : null}
     </Pressable>
   );
-}
+});
 
 /** "レジュメ" and "条文リンク"; the selected one white, the other grey. */
-export function LawTabBar({
+export const LawTabBar = memo(function LawTabBar({
   tab,
   onSelect,
 }: {
@@ -139,25 +144,25 @@ export function LawTabBar({
       ))}
     </View>
   );
-}
+});
 
 /** "前の講義へ" at the left and "次の講義へ" at the right, each while there is one. */
-function NeighbourLinks({
-  material,
+const NeighbourLinks = memo(function NeighbourLinks({
+  prev,
+  next,
   onLoad,
 }: {
-  readonly material: StudyMaterial;
+  readonly prev: number | null;
+  readonly next: number | null;
   readonly onLoad: (lectureId: number) => void;
 }) {
-  const prev = material.lecture.prev_lecture.id;
-  const next = material.lecture.next_lecture.id;
   return (
     <View style={styles.neighbours}>
       <NeighbourLink testID="prev-lecture" label="前の講義へ" lectureId={prev} onLoad={onLoad} />
       <NeighbourLink testID="next-lecture" label="次の講義へ" lectureId={next} onLoad={onLoad} />
     </View>
   );
-}
+});
 
 /** A link to a neighbour lecture, or an empty place that keeps the other link at its side. */
 function NeighbourLink({

@@ -31,15 +31,18 @@ export function useLecturePlayback({
   const [chosen, setChosen] = useState<{ lectureId: number; source: LectureSource } | null>(null);
   // The source of a lecture is chosen once; a download saved later is not picked up.
   const chosenForThis = chosen?.lectureId === lectureId;
-  const known = streamingOnly || downloadPath !== null;
+  // The stream needs no look-up: it is chosen in the build that learns so, which then starts
+  // again with the player instead of committing a build without one first.
+  const streams = streamingOnly || downloadPath === '';
+  if (!chosenForThis && streams) {
+    setChosen({ lectureId, source: networkSource(material.lecture) });
+  }
+  const saved = !streams && downloadPath !== null;
   useEffect(() => {
-    if (chosenForThis || !known) return;
+    if (chosenForThis || !saved) return;
     let live = true;
     const { lecture } = material;
-    const asking = streamingOnly
-      ? Promise.resolve(networkSource(lecture))
-      : chooseLectureSource(lecture, downloadPath ?? '');
-    void asking.then((made) => {
+    void chooseLectureSource(lecture, downloadPath).then((made) => {
       if (live) setChosen({ lectureId: lecture.id, source: made });
       else releaseLocalVideoUri(made.uri);
     });
@@ -48,7 +51,7 @@ export function useLecturePlayback({
     };
     // Chosen when the lecture changes and its download is known, not at every build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lectureId, chosenForThis, known]);
+  }, [lectureId, chosenForThis, saved]);
   useEffect(() => {
     const uri = chosen?.source.uri;
     return () => {
