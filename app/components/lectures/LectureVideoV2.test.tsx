@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
+import * as debug from '@/quizcore/debug';
 import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
 import type * as PlayerMock from '@/quizcore/platform/__mocks__/videoPlayer';
 import type { StudyMaterial, UserLectureSetting } from '@/quizcore/models/studyMaterial';
@@ -119,12 +120,17 @@ describe('the source', () => {
   ])(
     'a lecture without a saved file has its player in the build that learns so ($name)',
     ({ first }) => {
+      const printed = jest.spyOn(debug, 'debugPrint');
       const material = sandboxMaterial(812);
       const view = renderWithStore(player(material, first), started.store);
       view.rerender(<Provider store={view.store}>{player(material, '')}</Provider>);
       // No turn of the event loop: the same build that took the stream shows its player.
       expect(madePlayers).toHaveLength(1);
       expect(screen.getByTestId('lecture-video')).toBeVisible();
+      // Said once, as the look-up of a saved file says it.
+      const said = printed.mock.calls.filter(([text]) => text === 'else not downloaded file read');
+      expect(said).toHaveLength(1);
+      printed.mockRestore();
     },
   );
 

@@ -9,15 +9,18 @@ export function networkSource(lecture: StudyMaterialLecture): LectureSource {
   return { uri: lecture.movie_url, headers: { Cookie: lecture.cookie }, background: true };
 }
 
+/** A lecture with no saved file streams; the look-up says so in the debug output. */
+export function unsavedSource(lecture: StudyMaterialLecture): LectureSource {
+  debugPrint('else not downloaded file read');
+  return networkSource(lecture);
+}
+
 /** The saved file when one is still there, else the stream. */
 export async function chooseLectureSource(
   lecture: StudyMaterialLecture,
   downloadPath: string,
 ): Promise<LectureSource> {
-  if (downloadPath === '') {
-    debugPrint('else not downloaded file read');
-    return networkSource(lecture);
-  }
+  if (downloadPath === '') return unsavedSource(lecture);
   const uri = await localVideoUri(downloadPath);
   if (uri === null) {
     debugPrint('not downloaded file read');

@@ -7,7 +7,7 @@ import {
   type LectureSource,
   useLecturePlayer,
 } from '@/quizcore/platform/videoPlayer';
-import { chooseLectureSource, networkSource } from './lectureSource';
+import { chooseLectureSource, networkSource, unsavedSource } from './lectureSource';
 import type { LecturePlayerModel } from './playerModel';
 
 /**
@@ -35,7 +35,11 @@ export function useLecturePlayback({
   // again with the player instead of committing a build without one first.
   const streams = streamingOnly || downloadPath === '';
   if (!chosenForThis && streams) {
-    setChosen({ lectureId, source: networkSource(material.lecture) });
+    const { lecture } = material;
+    setChosen({
+      lectureId,
+      source: streamingOnly ? networkSource(lecture) : unsavedSource(lecture),
+    });
   }
   const saved = !streams && downloadPath !== null;
   useEffect(() => {
