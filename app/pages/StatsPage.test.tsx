@@ -12,6 +12,7 @@ import { mobileTopProvider, oAuthTokenProvider } from '@/quizcore/states/provide
 import { renderWithStore } from '@/quizcore/testing/render';
 import { successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { RegularPractice } from '@/app/components/home/RegularPractice';
+import { SubjectDistribution } from '@/app/components/stats/SubjectDistribution';
 import { StatsVM } from '@/app/view_models/StatsVM';
 import { StatsPage } from './StatsPage';
 
@@ -25,6 +26,12 @@ jest.mock('@/app/components/home/RegularPractice', () => {
     '@/app/components/home/RegularPractice',
   );
   return { ...actual, RegularPractice: jest.fn(actual.RegularPractice) };
+});
+jest.mock('@/app/components/stats/SubjectDistribution', () => {
+  const actual = jest.requireActual<typeof import('@/app/components/stats/SubjectDistribution')>(
+    '@/app/components/stats/SubjectDistribution',
+  );
+  return { ...actual, SubjectDistribution: jest.fn(actual.SubjectDistribution) };
 });
 // Outside a navigator the page counts as focused from its first build.
 jest.mock('expo-router', () => ({
@@ -124,6 +131,8 @@ describe('the statistics screen', () => {
     const spies = loads.map((name) => jest.spyOn(StatsVM.prototype, name));
     const cards = jest.mocked(RegularPractice);
     cards.mockClear();
+    const firstFrameCard = jest.mocked(SubjectDistribution);
+    firstFrameCard.mockClear();
 
     await openStats([], store);
     expect(screen.getByTestId('result-score-line')).toHaveTextContent('17点/12.6点');
@@ -133,6 +142,8 @@ describe('the statistics screen', () => {
     await waitFor(() => expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]));
     await act(() => Promise.all(spies.map((spy) => spy.mock.results[0].value)));
     expect(cards.mock.calls.length).toBe(drawn);
+    // The cards that came a frame later came without drawing the first frame's again.
+    expect(firstFrameCard).toHaveBeenCalledTimes(1);
     spies.forEach((spy) => spy.mockRestore());
   });
 });

@@ -8,8 +8,8 @@ import { AvatarNickname } from '@/app/components/home/AvatarNickname';
 import { DailyPractice } from '@/app/components/home/DailyPractice';
 import { RegularPractice } from '@/app/components/home/RegularPractice';
 import { UserStatusLevelLarge, UserStatusWidget } from '@/app/components/home/UserStatusWidget';
+import { AfterFirstFrame } from '@/app/components/shared/AfterFirstFrame';
 import { useAppScreenSize } from '@/app/components/shared/screenSize';
-import { useAfterFirstFrame } from '@/app/components/shared/useAfterFirstFrame';
 import { RecentlyWeekRanking } from '@/app/components/stats/RecentlyWeekRanking';
 import { StatisticLogWidget } from '@/app/components/stats/StatisticLogWidget';
 import { SubjectDistribution } from '@/app/components/stats/SubjectDistribution';
@@ -53,9 +53,6 @@ function StatsColumn({ jump }: { readonly jump?: string }) {
   useEffect(() => debugPrint('build _StatsState'));
   const { width } = useAppScreenSize();
   const insets = useSafeAreaInsets();
-  // The cards below the mini test results come a frame later: the first frame holds what the
-  // screen opens on and what its jump lands on.
-  const belowResultsShown = useAfterFirstFrame();
 
   const dailyPractice = useAtomValue(homeVM.dailyPractice);
   const user = useAtomValue(homeVM.user);
@@ -108,20 +105,19 @@ function StatsColumn({ jump }: { readonly jump?: string }) {
       <View ref={results} collapsable={false} testID="statistic-log-place">
         <StatisticLogWidget practices={practices} onFetch={onFetch} width={width} />
       </View>
-      {belowResultsShown && (
-        <>
-          <RecentlyWeekRanking
-            rankings={rankings}
-            onAllRanking={() => vm.onPressAllRanking()}
-            width={width}
-          />
-          <RegularPractice practices={regularPractices} onTap={onTapPractice} width={width} />
-        </>
-      )}
-      {/* The jump scrolls as far as the whole column reaches. */}
-      {jump !== undefined && belowResultsShown && (
-        <JumpWhenReady vm={vm} practices={practices} onJump={jumpToStatisticLogWidget} />
-      )}
+      {/* The first frame holds what the screen opens on and what its jump lands on. */}
+      <AfterFirstFrame>
+        <RecentlyWeekRanking
+          rankings={rankings}
+          onAllRanking={() => vm.onPressAllRanking()}
+          width={width}
+        />
+        <RegularPractice practices={regularPractices} onTap={onTapPractice} width={width} />
+        {/* The jump scrolls as far as the whole column reaches. */}
+        {jump !== undefined && (
+          <JumpWhenReady vm={vm} practices={practices} onJump={jumpToStatisticLogWidget} />
+        )}
+      </AfterFirstFrame>
     </ScrollView>
   );
 }
