@@ -9,6 +9,30 @@ import { ensureWebBuild } from '../../sandbox/webBuild';
 
 const root = path.resolve(__dirname, '../..');
 
+declare global {
+  interface Window {
+    /** Calls `done` once the next frame has been drawn (see `frameMark`). */
+    afterNextFrame?: (done: () => void) => void;
+  }
+}
+
+/**
+ * The benches' mark for "the frame that shows a change", put into every page: a task queued
+ * from the next frame's animation callback runs after that frame. Queued as user-blocking, it
+ * runs before the ordinary tasks the page queued for after that frame (its later parts, its
+ * requests), which would otherwise be timed as part of it. Plain text: it runs in the page,
+ * without the bundler's helpers.
+ */
+const frameMark = `window.afterNextFrame = (done) => requestAnimationFrame(() => {
+  if (window.scheduler !== undefined) {
+    window.scheduler.postTask(done, { priority: 'user-blocking' });
+  } else {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(0);
+  }
+});`;
+
 /** Runs `measure` in a fresh browser context on the sandbox at `port`, then closes both. */
 export async function inBenchBrowser(
   port: number,
@@ -30,6 +54,7 @@ export async function inBenchBrowser(
       timezoneId: 'Asia/Tokyo',
       baseURL: sandbox.origin,
     });
+    await context.addInitScript(frameMark);
     await measure(context);
   } finally {
     await browser?.close();

@@ -61,24 +61,8 @@ function arm(testId: string): void {
       if (document.querySelector(selector)?.getAttribute('aria-checked') === before) return;
       const box = performance.now() - pressed;
       observer.disconnect();
-      // The frame that shows the change: a task queued from its animation callback runs after
-      // it. Queued as user-blocking, it runs before the ordinary tasks the page queued for
-      // after that frame (the count request), which would otherwise be timed as part of it.
-      requestAnimationFrame(() => {
-        const scheduler = (
-          window as { scheduler?: { postTask(task: () => void, options: object): unknown } }
-        ).scheduler;
-        // Inline functions only: this code runs in the page, without the bundler's helpers.
-        if (scheduler !== undefined) {
-          void scheduler.postTask(() => resolve({ box, frame: performance.now() - pressed }), {
-            priority: 'user-blocking',
-          });
-        } else {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve({ box, frame: performance.now() - pressed });
-          channel.port2.postMessage(0);
-        }
-      });
+      // The frame that shows the change.
+      window.afterNextFrame!(() => resolve({ box, frame: performance.now() - pressed }));
     });
     observer.observe(document.body, {
       attributes: true,

@@ -44,23 +44,8 @@ function arm(selectors: string[]): void {
       if (pressed === null) return;
       if (!selectors.every((selector) => document.querySelector(selector) !== null)) return;
       observer.disconnect();
-      // The frame that shows them: a task queued from its animation callback runs after it.
-      // Queued as user-blocking, it runs before the ordinary tasks the page queued for after
-      // that frame (its later cards, the loads), which would otherwise be timed as part of it.
-      requestAnimationFrame(() => {
-        const scheduler = (
-          window as { scheduler?: { postTask(task: () => void, options: object): unknown } }
-        ).scheduler;
-        if (scheduler !== undefined) {
-          void scheduler.postTask(() => resolve(performance.now() - (pressed ?? 0)), {
-            priority: 'user-blocking',
-          });
-        } else {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - (pressed ?? 0));
-          channel.port2.postMessage(0);
-        }
-      });
+      // The frame that shows them.
+      window.afterNextFrame!(() => resolve(performance.now() - (pressed ?? 0)));
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
