@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
 import MinitestAnswerCount from '@/assets/icons/minitest_answer_count.svg';
 import MinitestAnswerRate from '@/assets/icons/minitest_answer_rate.svg';
@@ -21,7 +21,7 @@ import { coverTaps } from '@/quizcore/states/routeMaster';
 import { statisticLogProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { Utilities } from '@/quizcore/utilities';
-import { sanitizeBadgeSvg } from './badgeSvg';
+import { badgePicture } from './badgeSvg';
 import { fittedFontSize } from '@/app/components/shared/fitText';
 import { PracticeDropdown } from './PracticeDropdown';
 import { ScoreLineChart } from './ScoreLineChart';
@@ -125,11 +125,8 @@ function OwnAndAverage({
 }) {
   return (
     <Text testID={testID} style={styles.valueLine} numberOfLines={1} adjustsFontSizeToFit>
-      <Value text={own} color={valueGreen} />
-      <Value text={unit} color={valueGreen} />
-      <Value text="/" color={averageGrey} />
-      <Value text={average} color={averageGrey} />
-      <Value text={unit} color={averageGrey} />
+      <Value text={own + unit} color={valueGreen} />
+      <Value text={`/${average}${unit}`} color={averageGrey} />
     </Text>
   );
 }
@@ -180,8 +177,7 @@ function ResultBoxes({ log, width }: { readonly log: StatisticLog; readonly widt
           numberOfLines={1}
           adjustsFontSizeToFit
         >
-          <Value text={countText(log.rank_number)} color={valueGreen} />
-          <Value text="位" color={valueGreen} />
+          <Value text={`${countText(log.rank_number)}位`} color={valueGreen} />
         </Text>
       </ResultBox>
     </View>
@@ -213,6 +209,7 @@ function ResultBox({
 }
 
 const badgeSize = 92;
+const badgeBox = { width: badgeSize, height: badgeSize };
 
 function BadgeRow({
   achievements,
@@ -249,14 +246,14 @@ function BadgeRow({
 
 /** A badge: the server's picture once made safe (or an empty place), its name over it. */
 function Badge({ achievement }: { readonly achievement: StatisticLogAchievement }) {
-  const svg = useMemo(() => sanitizeBadgeSvg(achievement.svg), [achievement.svg]);
+  const picture = badgePicture(achievement.svg);
   // A picture that cannot be drawn leaves its place empty, name and all.
-  if (svg === null) return <View testID="badge" style={styles.badge} />;
+  if (picture === null) return <View testID="badge" style={styles.badge} />;
   const lines = achievement.name.split(/[ \u3000]/);
   const fontSize = Math.min(...lines.map((line) => fittedFontSize(line, badgeSize - 8, 18)));
   return (
     <View testID="badge" style={styles.badge}>
-      <SvgXml xml={svg} width={badgeSize} height={badgeSize} fallback={<View />} />
+      <SvgAst ast={picture} override={badgeBox} />
       <Text style={[styles.badgeName, { fontSize, lineHeight: fontSize }]}>{lines.join('\n')}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { sanitizeBadgeSvg } from './badgeSvg';
+import { badgePicture, sanitizeBadgeSvg } from './badgeSvg';
 
 const svg = (body: string, attributes = "viewBox='0 0 64 64'") =>
   `<svg xmlns='http://www.w3.org/2000/svg' ${attributes}>${body}</svg>`;
@@ -71,5 +71,18 @@ describe('the badge picture', () => {
     expect(sanitizeBadgeSvg('<svg><text><![CDATA[R&D]]></text></svg>')).toContain(
       '<text>R&amp;D</text>',
     );
+  });
+
+  it('reads a picture once, what was safe of it, and holds a refusal as well', () => {
+    const markup = svg("<circle r='3' onclick='alert(1)'/><script>alert(1)</script>");
+    const picture = badgePicture(markup);
+    expect(picture?.props).toMatchObject({ viewBox: '0 0 64 64' });
+    expect(picture?.children).toHaveLength(1);
+    expect(picture?.children[0]).toMatchObject({ props: { r: 3 } });
+    expect(picture?.children[0]).not.toMatchObject({ props: { onclick: expect.anything() } });
+    // The next visit draws the same reading.
+    expect(badgePicture(markup)).toBe(picture);
+    expect(badgePicture("<svg><circle r='3'")).toBeNull();
+    expect(badgePicture("<svg><circle r='3'")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Parser } from 'htmlparser2';
+import { type JsxAST, parse } from 'react-native-svg';
 
 // Badge pictures come from the server as SVG markup. Only an allow-list of drawing elements and
 // attributes reaches the renderer: shapes, paths, text and gradients stay; scripts, event
@@ -257,4 +258,28 @@ export function sanitizeBadgeSvg(markup: string): string | null {
   if (root.name !== 'svg') return null;
   const kept = sanitizeElement(root);
   return kept === null ? null : serialize(kept);
+}
+
+/** Pictures already read, by markup: the same few badges come back at every visit. */
+const readPictures = new Map<string, JsxAST | null>();
+const picturesKept = 64;
+
+/**
+ * The badge's picture made safe and read into drawable parts, or null when it cannot be drawn.
+ * Each markup is read once; a reading that fails stays null.
+ */
+export function badgePicture(markup: string): JsxAST | null {
+  const known = readPictures.get(markup);
+  if (known !== undefined) return known;
+  const safe = sanitizeBadgeSvg(markup);
+  let picture: JsxAST | null = null;
+  try {
+    picture = safe === null ? null : parse(safe);
+  } catch {
+    picture = null;
+  }
+  // The oldest reading makes room; a badge set is small, so this rarely happens.
+  if (readPictures.size >= picturesKept) readPictures.delete(readPictures.keys().next().value!);
+  readPictures.set(markup, picture);
+  return picture;
 }
