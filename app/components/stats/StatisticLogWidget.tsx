@@ -32,7 +32,6 @@ const averageGrey = colors.textFaint;
 
 /** An integer for the result boxes, "-" when the log lacks it. */
 export const countText = (value: number | null) => (value === null ? '-' : String(value));
-/** An average, always with a fraction part; "-" when the log lacks it. */
 
 export interface StatisticLogWidgetProps {
   readonly practices: readonly ParticipatedRegularPractice[];
