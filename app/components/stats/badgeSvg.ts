@@ -1,6 +1,8 @@
 import { Parser } from 'htmlparser2';
 import { type JsxAST, parse } from 'react-native-svg';
 
+import { debugPrint } from '@/quizcore/debug';
+
 // Badge pictures come from the server as SVG markup. Only an allow-list of drawing elements and
 // attributes reaches the renderer: shapes, paths, text and gradients stay; scripts, event
 // handlers, foreign content and anything that loads from elsewhere go.
@@ -264,6 +266,18 @@ export function sanitizeBadgeSvg(markup: string): string | null {
 const readPictures = new Map<string, JsxAST | null>();
 const picturesKept = 64;
 
+/** The safe part of the markup read into drawable parts, or null when it cannot be drawn. */
+function readPicture(markup: string): JsxAST | null {
+  const safe = sanitizeBadgeSvg(markup);
+  if (safe === null) return null;
+  try {
+    return parse(safe);
+  } catch (error) {
+    debugPrint(`badge not drawn: ${String(error)}`);
+    return null;
+  }
+}
+
 /**
  * The badge's picture made safe and read into drawable parts, or null when it cannot be drawn.
  * Each markup is read once; a reading that fails stays null.
@@ -271,13 +285,7 @@ const picturesKept = 64;
 export function badgePicture(markup: string): JsxAST | null {
   const known = readPictures.get(markup);
   if (known !== undefined) return known;
-  const safe = sanitizeBadgeSvg(markup);
-  let picture: JsxAST | null = null;
-  try {
-    picture = safe === null ? null : parse(safe);
-  } catch {
-    picture = null;
-  }
+  const picture = readPicture(markup);
   // The oldest reading makes room; a badge set is small, so this rarely happens.
   if (readPictures.size >= picturesKept) readPictures.delete(readPictures.keys().next().value!);
   readPictures.set(markup, picture);
