@@ -62,6 +62,8 @@ describe('the law article', () => {
     { where: 'a list item', html: `${filler}<ol><li>一</li><li>${passage}</li></ol>` },
     { where: 'a table cell', html: `${filler}<table><tr><td>${passage}</td></tr></table>` },
     { where: 'a section, bare', html: `${filler}<section>${passage}</section>` },
+    { where: 'an unknown tag', html: `${filler}<xyz>本文 ${passage}<p>続き</p></xyz>` },
+    { where: 'an unknown tag in a paragraph', html: `${filler}<p>本文 <xyz>${passage}</xyz></p>` },
     { where: 'no block of its own', html: `${filler}本文 ${passage}` },
   ])('scrolls over 1 second, slow at both ends, to a passage in $where', async ({ html }) => {
     renderArticle(html);

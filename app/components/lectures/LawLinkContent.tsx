@@ -11,7 +11,15 @@ import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import type { UserLectureSetting } from '@/quizcore/models/studyMaterial';
 import { textScale } from './lectureLayout';
-import { baseStyleFor, droppedTags, emSizeFor, lawTagModels, plainText } from './htmlParts';
+import {
+  baseStyleFor,
+  contentTag,
+  droppedTags,
+  emSizeFor,
+  lawDomVisitors,
+  lawTagModels,
+  plainText,
+} from './htmlParts';
 import { colors } from '@/quizcore/theme';
 
 const highlight = colors.highlight;
@@ -27,7 +35,10 @@ const carries = (tnode: TNode, refkey: string): boolean =>
 const holdsInItsText = (tnode: TNode, refkey: string): boolean =>
   tnode.children.some((child) => child.type !== 'block' && carries(child, refkey));
 
-/** Every tag that lays out as a block, where a highlighted passage may sit. */
+/**
+ * Every tag that lays out as a block, where a highlighted passage may sit; and the bare content
+ * of a tag the renderer does not draw, a block where it holds blocks.
+ */
 const blockTags = [
   ...Object.values(defaultHTMLElementModels)
     .filter((model) => model.contentModel === HTMLContentModel.block)
@@ -35,6 +46,7 @@ const blockTags = [
   ...Object.values(lawTagModels)
     .filter((model) => model.contentModel === HTMLContentModel.block)
     .map((model) => model.tagName),
+  contentTag,
 ];
 
 /**
@@ -87,7 +99,9 @@ export function LawLinkContent({
     // Drawn as the renderer draws the tag (lists keep their markers, images their picture).
     const block: CustomBlockRenderer = ({ InternalRenderer, ...props }) => {
       const drawn = <InternalRenderer {...props} />;
-      if (refkey === '' || !holdsInItsText(props.tnode, refkey)) return drawn;
+      if (refkey === '' || props.tnode.type !== 'block' || !holdsInItsText(props.tnode, refkey)) {
+        return drawn;
+      }
       return (
         <MarkedBlock onPlaced={scrollToPassage} contentRef={content}>
           {drawn}
@@ -115,6 +129,7 @@ export function LawLinkContent({
           source={source}
           renderers={renderers}
           customHTMLElementModels={lawTagModels}
+          domVisitors={lawDomVisitors}
           ignoredDomTags={droppedTags}
           baseStyle={baseStyleFor(scale)}
           emSize={emSizeFor(scale)}

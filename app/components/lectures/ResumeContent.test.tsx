@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { UserLectureSetting } from '@/quizcore/models/studyMaterial';
@@ -115,6 +116,34 @@ describe('links and images', () => {
     { tag: 'dl', html: '<dl><dt>用語</dt><dd>定義の本文</dd></dl>', text: '定義の本文' },
     { tag: 'font', html: '<p><font color="red">色の本文</font></p>', text: '色の本文' },
     { tag: 'mark', html: '<p><mark>印の本文</mark></p>', text: '印の本文' },
+    {
+      tag: 'made-up tag',
+      html: '<p>前の<xyz>未知の本文</xyz>後ろ</p>',
+      text: '前の未知の本文後ろ',
+    },
+    {
+      tag: 'made-up tag holding a paragraph',
+      html: '<xyz>前書き<p>段落の本文</p>後書き</xyz>',
+      text: '段落の本文',
+    },
+    { tag: 'label', html: '<p><label for="a">ラベルの本文</label></p>', text: 'ラベルの本文' },
+    { tag: 'button', html: '<p><button>ボタンの本文</button></p>', text: 'ボタンの本文' },
+    {
+      tag: 'legend',
+      html: '<fieldset><legend>凡例の本文</legend><p>枠の本文</p></fieldset>',
+      text: '凡例の本文',
+    },
+    { tag: 'lone option', html: '<p><option>選択肢の本文</option></p>', text: '選択肢の本文' },
+    {
+      tag: 'dialog with output, meter and progress',
+      html: '<dialog open><p><output>出力</output>・<meter>計量</meter>・<progress>進捗</progress></p></dialog>',
+      text: '出力・計量・進捗',
+    },
+    {
+      tag: 'tag named like an object member',
+      html: '<p><constructor>名の本文</constructor></p>',
+      text: '名の本文',
+    },
   ])('a $tag keeps its text', ({ html, text }) => {
     renderResume(812, {
       edit: (json) => {
@@ -122,6 +151,23 @@ describe('links and images', () => {
       },
     });
     expect(screen.getByText(text)).toBeVisible();
+    // In the line it stands in: a block's text is not squashed into the text around it.
+    expect(inTextFlow(screen.getByText(text))).toBe(false);
+  });
+
+  it("an unknown tag's attributes add neither a link nor a style", () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderResume(812, {
+      edit: (json) => {
+        json.resume_for_law_link.content =
+          '<p><xyz href="https://x.test/" style="color: red; font-size: 40px" onclick="alert(1)">未知の本文</xyz></p>';
+      },
+    });
+    fireEvent.press(screen.getByText('未知の本文'));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('resume-link')).toBeNull();
+    expect(screen.getByText('未知の本文')).not.toHaveStyle({ color: 'red' });
+    expect(screen.getByText('未知の本文')).not.toHaveStyle({ fontSize: 40 });
   });
 
   it('what could run, embed or submit is left out with its content', () => {
@@ -132,16 +178,34 @@ describe('links and images', () => {
           '<style>p { color: red }</style>',
           '<object data="https://x.test/a.swf">物体</object>',
           '<embed src="https://x.test/a.swf">',
-          '<form action="https://x.test/post"><p>送信</p><input value="入力"></form>',
-          '<button>押す</button>',
+          '<form action="https://x.test/post"><p>送信</p><input value="入力"><button>押す</button></form>',
           '<select><option>選ぶ</option></select>',
           '<textarea>書く</textarea>',
           '<noscript>代わり</noscript>',
+          '<template><p>型</p></template>',
+          '<video><p>動画</p></video>',
+          '<svg><text>図形</text></svg>',
+          '<head><title>題</title></head>',
+          '<datalist><option>候補</option></datalist>',
         ].join('');
       },
     });
     expect(screen.getByText('本文')).toBeVisible();
-    for (const hidden of ['color', '物体', '送信', '入力', '押す', '選ぶ', '書く', '代わり']) {
+    for (const hidden of [
+      'color',
+      '物体',
+      '送信',
+      '入力',
+      '押す',
+      '選ぶ',
+      '書く',
+      '代わり',
+      '型',
+      '動画',
+      '図形',
+      '題',
+      '候補',
+    ]) {
       expect(screen.queryByText(hidden, { exact: false })).toBeNull();
     }
   });
@@ -157,6 +221,15 @@ describe('links and images', () => {
     expect(screen.queryByText('枠')).toBeNull();
   });
 });
+
+/** Whether a text runs inside another one, rather than standing as a line of its own. */
+function inTextFlow(text: ReactTestInstance): boolean {
+  for (let up = text.parent; up !== null; up = up.parent) {
+    // The native text, not the component around it.
+    if ((up.type as string) === 'Text') return true;
+  }
+  return false;
+}
 
 describe('the text size', () => {
   it.each([

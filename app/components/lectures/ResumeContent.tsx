@@ -17,6 +17,7 @@ import {
   droppedTags,
   emSizeFor,
   linkStyle,
+  resumeDomVisitors,
   resumeTagModels,
   plainText,
 } from './htmlParts';
@@ -113,6 +114,7 @@ export function ResumeContent({
         source={{ html }}
         renderers={renderers}
         customHTMLElementModels={resumeTagModels}
+        domVisitors={resumeDomVisitors}
         ignoredDomTags={droppedTags}
         baseStyle={baseStyleFor(scale)}
         emSize={emSizeFor(scale)}

@@ -1,16 +1,18 @@
 import {
   type CustomBlockRenderer,
   type CustomTextualRenderer,
+  type DomVisitorCallbacks,
   HTMLContentModel,
   HTMLElementModel,
   type TNode,
+  defaultHTMLElementModels,
 } from '@native-html/render';
 
 import { colors } from '@/quizcore/theme';
 
 /**
- * What could run, embed or submit something is left out of the resume and the law articles,
- * content and all. Every other tag renders as the renderer renders it.
+ * What could run, embed or submit something, or holds no text to read, is left out of the
+ * resume and the law articles, content and all. Every other tag shows at least its content.
  */
 export const droppedTags = [
   'script',
@@ -32,26 +34,23 @@ export const droppedTags = [
   'svg',
   'math',
   'form',
-  'fieldset',
-  'legend',
-  'label',
   'input',
-  'button',
   'select',
-  'option',
-  'optgroup',
   'datalist',
   'textarea',
-  'output',
-  'meter',
-  'progress',
-  'dialog',
+  'colgroup',
   'head',
   'base',
   'link',
   'meta',
   'title',
 ];
+
+/**
+ * What a tag that the renderer would draw as nothing becomes (one it does not know, a button, a
+ * label): its content, text in the flow of a paragraph, or a block where it holds blocks.
+ */
+export const contentTag = 'content-only';
 
 /**
  * Tags that the server's HTML uses and the renderer does not know, which it would leave out with
@@ -66,6 +65,10 @@ const keptTagModels = {
   font: HTMLElementModel.fromCustomModel({
     tagName: 'font',
     contentModel: HTMLContentModel.textual,
+  }),
+  [contentTag]: HTMLElementModel.fromCustomModel({
+    tagName: contentTag,
+    contentModel: HTMLContentModel.mixed,
   }),
 };
 
@@ -83,6 +86,29 @@ export const resumeTagModels = {
     contentModel: HTMLContentModel.textual,
   }),
 };
+
+type TagModels = Readonly<Record<string, HTMLElementModel<string, HTMLContentModel>>>;
+
+/**
+ * Turns every element that the models would draw as nothing into its bare content, as it is
+ * parsed. Its attributes go with its name: they could add a link or a style to the text.
+ */
+function contentOnlyVisitors(models: TagModels): DomVisitorCallbacks {
+  const all: TagModels = { ...defaultHTMLElementModels, ...models };
+  // Own keys only: a tag named like an object member (`constructor`) is no model.
+  const drawn = (tag: string): boolean =>
+    Object.hasOwn(all, tag) && (all[tag].contentModel !== HTMLContentModel.none || all[tag].isVoid);
+  return {
+    onElement(element) {
+      if (drawn(element.name)) return;
+      element.name = contentTag;
+      element.attribs = {};
+    },
+  };
+}
+
+export const lawDomVisitors = contentOnlyVisitors(lawTagModels);
+export const resumeDomVisitors = contentOnlyVisitors(resumeTagModels);
 
 /** A tag's inner text, markup left out. */
 export function plainText(tnode: TNode): string {
