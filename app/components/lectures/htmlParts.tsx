@@ -54,7 +54,8 @@ export const contentTag = 'content-only';
 
 /**
  * Tags that the server's HTML uses and the renderer does not know, which it would leave out with
- * their text: `center` as a centred block, `font` as the text it holds.
+ * their text: `center` as a centred block, `font` as the text it holds; and the bare content that
+ * every other such tag becomes.
  */
 const keptTagModels = {
   center: HTMLElementModel.fromCustomModel({
