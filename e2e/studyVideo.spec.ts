@@ -331,7 +331,7 @@ test('a settings save the server refuses shows its error toast; the dialog keeps
   await expect(page.getByTestId('setting-speed').locator('option:checked')).toHaveText('1.5');
 });
 
-test('a resume keeps the text of every tag the renderer knows', async ({ page }) => {
+test('a resume keeps the text of every tag but what could run or embed', async ({ page }) => {
   await page.goto('/');
   await serveMaterial(page, (json) => {
     json.resume_for_law_link.content = [
@@ -340,6 +340,9 @@ test('a resume keeps the text of every tag the renderer knows', async ({ page })
       '<p>符号 <code>const x = 1;</code> の例</p>',
       '<dl><dt>用語</dt><dd>定義の本文</dd></dl>',
       '<center>中央の本文</center>',
+      '<p>前の<xyz style="color: red">未知の本文</xyz>後ろ</p>',
+      '<xyz><p>未知の枠の段落</p></xyz>',
+      '<fieldset><legend>凡例の本文</legend><p><label>ラベル</label> <button>ボタン</button></p></fieldset>',
       '<script>document.title = "走った"</script><iframe src="https://x.test/"></iframe>',
     ].join('');
   });
@@ -351,6 +354,10 @@ test('a resume keeps the text of every tag the renderer knows', async ({ page })
     'const x = 1;',
     '定義の本文',
     '中央の本文',
+    '前の未知の本文後ろ',
+    '未知の枠の段落',
+    '凡例の本文',
+    'ラベル ボタン',
   ]) {
     await expect(page.getByTestId('resume-content').getByText(text)).toBeVisible();
   }
