@@ -253,6 +253,23 @@ describe("each lecture row's download", () => {
     vm.dispose();
   });
 
+  it('redraws at a new whole percent only, not at every chunk within one', () => {
+    const { vm, store } = pagesVM();
+    void vm.onTapDownload(lectureA, '第1章');
+    const [fake] = downloads.runningDownloads();
+    const shown: string[] = [];
+    const stop = store.sub(vm.lectureDownloads, () => {
+      const row = store.get(vm.lectureDownloads).get(812);
+      if (row?.status === 'downloading') shown.push(row.progress.percent);
+    });
+    for (const received of [3000, 3010, 3050, 3099, 3100, 3180, 10000]) {
+      fake.progress(received, 10000);
+    }
+    stop();
+    expect(shown).toEqual(['30%', '31%', '100%']);
+    vm.dispose();
+  });
+
   it('once stored, the lecture shows as downloaded', async () => {
     const { vm, store } = pagesVM();
     const started = vm.onTapDownload(lectureA, '第1章');
