@@ -268,3 +268,24 @@ test('a resumed test whose questions do not come offers to load them again', asy
   await expect(page.getByTestId('mini-exercise-reload')).toBeHidden();
   await expect(page.getByTestId('countdown-time')).toHaveText(/^(10:00|09:5\d)$/);
 });
+
+test('a changed answer that does not go through keeps the recorded one, counted', async ({
+  page,
+}) => {
+  await signedInAtTest(page);
+  await start(page);
+  await answer(page, 5201, 'correct');
+  await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
+  await sandboxFail(page, {
+    path: 'short_exercises/user_regular_practices/70/question_answer',
+    status: 503,
+    body: '{"statusCode":503}',
+  });
+  await answer(page, 5201, 'incorrect');
+  await expect(page.getByTestId('not-recorded-5201')).toHaveText(
+    'この変更は記録されませんでした。',
+  );
+  await selected(page, 5201, 'correct');
+  await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
+  await screenshot(page, 'mini-exercise-answer-kept');
+});

@@ -16,7 +16,7 @@ import {
 
 export const notRecordedText = '解答が記録されませんでした。もう一度選択してください。';
 /** A tap that failed while the server holds an earlier answer: that one shows and counts. */
-export const keptAnswerText = 'この解答は記録されませんでした。記録済みの解答を表示しています。';
+export const keptAnswerText = 'この変更は記録されませんでした。';
 
 export interface RegularQuestionCardProps {
   readonly vm: MiniExerciseVM;
