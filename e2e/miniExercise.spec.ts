@@ -48,6 +48,14 @@ const selected = (page: Page, id: number, status: string) =>
 const answer = (page: Page, id: number, status: string) =>
   page.getByTestId(`answer-${id}-${status}`).click();
 
+/** The test started, its first question answered "correct" and counted. */
+async function startedWithOneAnswer(page: Page) {
+  await signedInAtTest(page);
+  await start(page);
+  await answer(page, 5201, 'correct');
+  await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
+}
+
 test('a new user takes the mini test, sees the result, shares it and reviews it', async ({
   page,
 }) => {
@@ -129,10 +137,7 @@ test('a new user takes the mini test, sees the result, shares it and reviews it'
 test('a test whose time runs out shows the time-up cover and leads to the review', async ({
   page,
 }) => {
-  await signedInAtTest(page);
-  await start(page);
-  await answer(page, 5201, 'correct');
-  await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
+  await startedWithOneAnswer(page);
   await page.clock.fastForward(545_000);
   await expect(page.getByTestId('countdown-time')).toHaveText(/^00:5\d$/);
   await screenshot(page, 'mini-exercise-low-time');
@@ -267,4 +272,22 @@ test('a resumed test whose questions do not come offers to load them again', asy
   await expect(page.getByTestId('answer-5201-correct')).toBeVisible();
   await expect(page.getByTestId('mini-exercise-reload')).toBeHidden();
   await expect(page.getByTestId('countdown-time')).toHaveText(/^(10:00|09:5\d)$/);
+});
+
+test('a changed answer that does not go through keeps the recorded one, counted', async ({
+  page,
+}) => {
+  await startedWithOneAnswer(page);
+  await sandboxFail(page, {
+    path: 'short_exercises/user_regular_practices/70/question_answer',
+    status: 503,
+    body: '{"statusCode":503}',
+  });
+  await answer(page, 5201, 'incorrect');
+  await expect(page.getByTestId('not-recorded-5201')).toHaveText(
+    'この変更は記録されませんでした。',
+  );
+  await selected(page, 5201, 'correct');
+  await expect(page.getByTestId('finish-progress')).toHaveText('1/4問');
+  await screenshot(page, 'mini-exercise-answer-kept');
 });

@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CoursePage } from '@/quizcore/models/lectureCatalogue';
 import type * as DownloadsMock from '@/quizcore/platform/__mocks__/downloads';
 import { decodeJson } from '@/quizcore/services/json';
-import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import { coursePageProvider, selectedCourseNameProvider } from '@/quizcore/states/providers';
+import { saveDownload } from '@/quizcore/testing/devicePreferences';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { LecturesPagesPage } from './LecturesPagesPage';
 
@@ -104,8 +104,7 @@ describe('the course pages screen', () => {
   });
 
   it('with 19 saved, a running download makes the other download icons grey', async () => {
-    for (let i = 0; i < 19; i++)
-      await SharedPreferencesState.saveDownloadLectureIds(String(900 + i));
+    for (let i = 0; i < 19; i++) await saveDownload(900 + i);
     await openPages(11);
     const label = () => screen.getByTestId('lecture-download-813').props.accessibilityLabel;
     expect(label()).toBe('ダウンロード');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { notRecordedText } from '@/app/components/mini_test/RegularQuestionCard';
+import { keptAnswerText, notRecordedText } from '@/app/components/mini_test/RegularQuestionCard';
 import { overlay } from '@/quizcore/components/widgets/overlay';
 import { questionAnswersProvider, startPracticeDialogProvider } from '@/quizcore/states/providers';
 import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
-import { miniTestPractice, miniTestStore } from '@/quizcore/testing/miniTest';
+import { acceptedAnswerBody, miniTestPractice, miniTestStore } from '@/quizcore/testing/miniTest';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExercisePage } from './MiniExercisePage';
@@ -52,16 +52,46 @@ describe('the test screen', () => {
     }
   });
 
-  it('an answer the server did not record is not shown as given', async () => {
-    const { store } = await startedPage();
-    fireEvent.press(screen.getByTestId('answer-5201-correct'));
-    await waitFor(() => expect(store.get(questionAnswersProvider).get(5201)).toBe('correct'));
-    sandbox.current().fail({ path: answerPath, status: 503, body: '{"statusCode":503}' });
-    fireEvent.press(screen.getByTestId('answer-5201-incorrect'));
-    expect(selected(5201, 'incorrect')).toBe(true);
-    await screen.findByText(notRecordedText);
-    expect(selected(5201, 'incorrect')).toBe(false);
-    expect(selected(5201, 'correct')).toBe(true);
+  it.each([
+    { held: 'an earlier answer', first: 'correct', note: keptAnswerText },
+    { held: 'nothing', first: null, note: notRecordedText },
+  ])(
+    'an answer the server did not record is not shown as given ($held held)',
+    async ({ first, note }) => {
+      const { store } = await startedPage();
+      if (first !== null) {
+        fireEvent.press(screen.getByTestId(`answer-5201-${first}`));
+        await waitFor(() => expect(store.get(questionAnswersProvider).get(5201)).toBe(first));
+      }
+      sandbox.current().fail({ path: answerPath, status: 503, body: '{"statusCode":503}' });
+      fireEvent.press(screen.getByTestId('answer-5201-incorrect'));
+      expect(selected(5201, 'incorrect')).toBe(true);
+      await screen.findByText(note);
+      expect(selected(5201, 'incorrect')).toBe(false);
+      expect(selected(5201, 'correct')).toBe(first === 'correct');
+    },
+  );
+
+  it('two taps on their way at once: the earlier accepted answer shows and counts when the later fails', async () => {
+    await startedPage();
+    const earlier = sandbox
+      .current()
+      .hold({ path: answerPath, body: acceptedAnswerBody('uncertain', false) });
+    const later = sandbox.current().hold({
+      path: answerPath,
+      status: 503,
+      body: '{"statusCode":503}',
+    });
+    fireEvent.press(screen.getByTestId('answer-5205-uncertain'));
+    await earlier.arrived;
+    fireEvent.press(screen.getByTestId('answer-5205-incorrect'));
+    await later.arrived;
+    earlier.release();
+    later.release();
+    await screen.findByText(keptAnswerText);
+    expect(selected(5205, 'uncertain')).toBe(true);
+    expect(selected(5205, 'incorrect')).toBe(false);
+    expect(screen.getByTestId('finish-progress')).toHaveTextContent('1/4問');
   });
 
   it('a finish that did not go through says so and lets the user out of the dialog', async () => {

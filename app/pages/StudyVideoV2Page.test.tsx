@@ -6,6 +6,7 @@ import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState
 import { captureMessage } from '@/quizcore/platform/errorTracking';
 import { routeMaster } from '@/quizcore/states/routeMaster';
 import { selectedCourseIdProvider, studyMaterialProvider } from '@/quizcore/states/providers';
+import { saveDownload } from '@/quizcore/testing/devicePreferences';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { signedInStore } from '@/quizcore/testing/signedIn';
@@ -68,7 +69,7 @@ describe('the study video screen', () => {
   });
 
   it('marks a downloaded lecture with the download-done icon', async () => {
-    await SharedPreferencesState.saveDownloadLecturePath(812, '/data/25/812.mp4');
+    await saveDownload(812);
     const store = signedInStore();
     store.set(
       studyMaterialProvider,
@@ -83,7 +84,7 @@ describe('the study video screen', () => {
         '第1回 人権総論と幸福追求権',
       ),
     );
-    await SharedPreferencesState.deleteDownloadLecturePath(812);
+    await SharedPreferencesState.deleteDownloadedLecture(812);
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe('a neighbour loaded in place', () => {
 
 describe('the first-generation study video screen', () => {
   it('plays the stream with the resume and no tabs, marks no download, and goes back by popping', async () => {
-    await SharedPreferencesState.saveDownloadLecturePath(812, '/data/25/812.mp4');
+    await saveDownload(812);
     renderWithStore(
       <StudyVideoPage lectureId="812" params={{ lecture_id: '812' }} />,
       signedInStore(),
@@ -176,7 +177,7 @@ describe('the first-generation study video screen', () => {
     fireEvent.press(screen.getByTestId('study-video-back'));
     expect(routeMaster.pop).toHaveBeenCalledTimes(1);
     expect(routeMaster.replace).not.toHaveBeenCalled();
-    await SharedPreferencesState.deleteDownloadLecturePath(812);
+    await SharedPreferencesState.deleteDownloadedLecture(812);
   });
 });
 

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { CoursePage } from '@/quizcore/models/lectureCatalogue';
 import type * as DownloadsMock from '@/quizcore/platform/__mocks__/downloads';
 import type * as FilesMock from '@/quizcore/platform/__mocks__/files';
+import { setText } from '@/quizcore/platform/preferences';
 import { decodeJson } from '@/quizcore/services/json';
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 import {
@@ -11,6 +12,7 @@ import {
   selectedCourseNameProvider,
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
+import { saveDownload } from '@/quizcore/testing/devicePreferences';
 import { DownloadMovieFilesVM } from './DownloadMovieFilesVM';
 import { LecturePagesVM } from './LecturePagesVM';
 
@@ -210,8 +212,7 @@ describe('a download', () => {
     { name: '20 saved: the limit dialog', saved: 20, running: 0, starts: false },
     { name: '19 saved and one running: the limit dialog', saved: 19, running: 1, starts: false },
   ])('$name', async ({ saved, running, starts }) => {
-    for (let i = 0; i < saved; i++)
-      await SharedPreferencesState.saveDownloadLectureIds(String(900 + i));
+    for (let i = 0; i < saved; i++) await saveDownload(900 + i);
     const { vm, store } = pagesVM();
     await vm.countDownloadedLectures();
     if (running > 0) void vm.onTapDownload(lectureB, '第1章');
@@ -249,6 +250,23 @@ describe("each lecture row's download", () => {
       progress: { fraction, percent },
     });
     expect(store.get(vm.lectureDownloads).get(813)?.status).toBe('notDownloaded');
+    vm.dispose();
+  });
+
+  it('redraws at a new whole percent only, not at every chunk within one', () => {
+    const { vm, store } = pagesVM();
+    void vm.onTapDownload(lectureA, '第1章');
+    const [fake] = downloads.runningDownloads();
+    const shown: string[] = [];
+    const stop = store.sub(vm.lectureDownloads, () => {
+      const row = store.get(vm.lectureDownloads).get(812);
+      if (row?.status === 'downloading') shown.push(row.progress.percent);
+    });
+    for (const received of [3000, 3010, 3050, 3099, 3100, 3180, 10000]) {
+      fake.progress(received, 10000);
+    }
+    stop();
+    expect(shown).toEqual(['30%', '31%', '100%']);
     vm.dispose();
   });
 
@@ -298,7 +316,7 @@ describe.each([
       vm.mounted();
       return { vm, shown: () => store.get(vm.downloads).length === 1 };
     },
-    change: () => SharedPreferencesState.saveDownloadLectureIds('812'),
+    change: () => saveDownload(812),
   },
 ])('every 3 seconds, $name', ({ open, change }) => {
   const threeSeconds = 3000;
@@ -320,14 +338,10 @@ describe.each([
 });
 
 describe('deleting downloads', () => {
-  async function saveDownload(id: number, title: string) {
+  async function saveDownloadFile(id: number, title: string) {
     const path = downloads.lectureVideoPath(25, id);
     files.addFile(path);
-    await SharedPreferencesState.saveDownloadLecturePath(id, path);
-    await SharedPreferencesState.saveLectureTitle(id, title);
-    await SharedPreferencesState.saveLecturePageName(id, `page ${id}`);
-    await SharedPreferencesState.saveLectureCourseName(id, `course ${id}`);
-    await SharedPreferencesState.saveDownloadLectureIds(String(id));
+    await saveDownload(id, { path, title });
   }
 
   function downloadsVM() {
@@ -338,8 +352,8 @@ describe('deleting downloads', () => {
   }
 
   it('one: its file and keys go, the other rows keep their own names', async () => {
-    await saveDownload(812, 'A');
-    await saveDownload(814, 'B');
+    await saveDownloadFile(812, 'A');
+    await saveDownloadFile(814, 'B');
     const { vm, store } = downloadsVM();
     await vm.getDowndloadFiles();
     await vm.deleteDownloadMovie(store.get(vm.downloads)[0]);
@@ -351,9 +365,9 @@ describe('deleting downloads', () => {
   });
 
   it('all: every file and key, and an empty id list', async () => {
-    await saveDownload(812, 'A');
-    await saveDownload(814, 'B');
-    await SharedPreferencesState.saveDownloadLectureIds('not-an-id');
+    await saveDownloadFile(812, 'A');
+    await saveDownloadFile(814, 'B');
+    await setText('downloadLectureIds', '["812","814","not-an-id"]');
     const { vm, store } = downloadsVM();
     await vm.onTapDeleteAll();
     expect(files.existingFiles()).toEqual([]);
@@ -364,8 +378,8 @@ describe('deleting downloads', () => {
   });
 
   it('all: the id list is emptied only once every removal is stored', async () => {
-    await saveDownload(812, 'A');
-    await saveDownload(814, 'B');
+    await saveDownloadFile(812, 'A');
+    await saveDownloadFile(814, 'B');
     const { vm } = downloadsVM();
     const removal = holdWrite('removeItem', 'lectureCourseName812');
     const deleting = vm.onTapDeleteAll();
@@ -381,7 +395,7 @@ describe('deleting downloads', () => {
   });
 
   it('play from here marks the downloads list as the course', async () => {
-    await saveDownload(812, 'A');
+    await saveDownloadFile(812, 'A');
     const { vm, store } = downloadsVM();
     await vm.getDowndloadFiles();
     vm.onTapPlay(store.get(vm.downloads)[0]);

@@ -17,6 +17,7 @@ import {
   userLectureSettingProvider,
 } from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
+import { saveDownload } from '@/quizcore/testing/devicePreferences';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { materialReply, sandboxMaterial } from '@/app/testing/lectures';
 import { StudyVideoVM } from './StudyVideoVM';
@@ -110,7 +111,7 @@ describe('the study material', () => {
   });
 
   it('a lecture loaded in place returns to the resume tab and reads its own download', async () => {
-    await SharedPreferencesState.saveDownloadLecturePath(812, '/data/25/812.mp4');
+    await saveDownload(812);
     const { vm, store } = screenVM(812);
     vm.mounted();
     await vm.checkDownloadFile(812);

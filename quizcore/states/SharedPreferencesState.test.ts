@@ -18,6 +18,18 @@ const token = OAuthToken.fromJson(
   decodeJson('{"user_id":1,"access_token":"a","error":{"code":"c","messages":["m"]}}'),
 );
 
+const storage = jest.requireMock<{ setItem: jest.Mock; getAllKeys(): Promise<string[]> }>(
+  '@react-native-async-storage/async-storage',
+);
+/** A completed download of the lecture. */
+const downloaded = (id: number) => ({
+  id,
+  path: `file:///data/25/${id}.mp4`,
+  title: `title ${id}`,
+  pageName: `page ${id}`,
+  courseName: `course ${id}`,
+});
+
 // Unreadable stored values are reported on the debug console; keep the test output clean.
 let consoleLog: jest.SpyInstance;
 
@@ -114,46 +126,6 @@ describe('plain preferences', () => {
       remove: () => Prefs.deleteRecentLectureId(),
       fallback: 0,
     },
-    {
-      name: 'lecture title',
-      save: () => Prefs.saveLectureTitle(123, '第1講 導入'),
-      key: 'lectureTitle123',
-      text: '第1講 導入',
-      read: () => Prefs.readDownloadLectureTitle(123),
-      value: '第1講 導入',
-      remove: () => Prefs.deleteLectureTitle(123),
-      fallback: '',
-    },
-    {
-      name: 'lecture course name',
-      save: () => Prefs.saveLectureCourseName(123, 'Course'),
-      key: 'lectureCourseName123',
-      text: 'Course',
-      read: () => Prefs.readDownloadLectureCourseName(123),
-      value: 'Course',
-      remove: () => Prefs.deleteLectureCourseName(123),
-      fallback: '',
-    },
-    {
-      name: 'lecture page name',
-      save: () => Prefs.saveLecturePageName(0, 'Chapter'),
-      key: 'lecturePageName0',
-      text: 'Chapter',
-      read: () => Prefs.readDownloadLecturePageName(0),
-      value: 'Chapter',
-      remove: () => Prefs.deleteLecturePageName(0),
-      fallback: '',
-    },
-    {
-      name: 'download path',
-      save: () => Prefs.saveDownloadLecturePath(123, 'file:///data/videos/123.mp4'),
-      key: 'downloadLecture123',
-      text: 'file:///data/videos/123.mp4',
-      read: () => Prefs.readDownloadLecturePath(123),
-      value: 'file:///data/videos/123.mp4',
-      remove: () => Prefs.deleteDownloadLecturePath(123),
-      fallback: '',
-    },
   ])('$name is stored as text under its key and read back', async (row) => {
     await expect(row.save()).resolves.toBe(true);
     await expect(getText(row.key)).resolves.toBe(row.text);
@@ -165,18 +137,11 @@ describe('plain preferences', () => {
     }
   });
 
-  it('keeps each lecture under its own key', async () => {
-    await Prefs.saveLectureTitle(1, 'one');
-    await Prefs.saveLectureTitle(12, 'twelve');
-    await Prefs.deleteLectureTitle(1);
-    await expect(Prefs.readDownloadLectureTitle(1)).resolves.toBe('');
-    await expect(Prefs.readDownloadLectureTitle(12)).resolves.toBe('twelve');
-  });
-
   it.each([-1, 1.5, Number.NaN, 2 ** 53])('refuses the lecture id %p', async (id) => {
-    await expect(Prefs.saveLectureTitle(id, 'x')).rejects.toThrow(RangeError);
+    await expect(Prefs.saveDownloadedLecture(downloaded(id))).rejects.toThrow(RangeError);
     await expect(Prefs.readDownloadLecturePath(id)).rejects.toThrow(RangeError);
-    await expect(Prefs.deleteDownloadLectureId(id)).rejects.toThrow(RangeError);
+    await expect(Prefs.deleteDownloadedLecture(id)).rejects.toThrow(RangeError);
+    await expect(storage.getAllKeys()).resolves.toEqual([]);
   });
 });
 
@@ -213,89 +178,129 @@ describe('login token', () => {
 });
 
 describe('downloaded lecture ids', () => {
-  it('appends without looking for an equal entry; a delete removes only the first', async () => {
-    await Prefs.saveDownloadLectureIds('7');
-    await Prefs.saveDownloadLectureIds('12');
-    await Prefs.saveDownloadLectureIds('7');
-    await expect(getText('downloadLectureIds')).resolves.toBe('["7","12","7"]');
-
-    await expect(Prefs.deleteDownloadLectureId(7)).resolves.toBe(true);
+  it('a delete removes only the first equal entry', async () => {
+    await setText('downloadLectureIds', '["7","12","7"]');
+    await Prefs.deleteDownloadedLecture(7);
     await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['12', '7']);
   });
 
   it('stores the list unchanged when the id is not in it', async () => {
-    await Prefs.saveDownloadLectureIds('12');
-    await expect(Prefs.deleteDownloadLectureId(7)).resolves.toBe(true);
+    await Prefs.saveDownloadedLecture(downloaded(12));
+    await Prefs.deleteDownloadedLecture(7);
     await expect(getText('downloadLectureIds')).resolves.toBe('["12"]');
   });
 
   it('stores an empty list when a delete finds none', async () => {
-    await expect(Prefs.deleteDownloadLectureId(7)).resolves.toBe(true);
+    await Prefs.deleteDownloadedLecture(7);
     await expect(getText('downloadLectureIds')).resolves.toBe('[]');
   });
 
   it('keeps every entry when edits start together', async () => {
-    await Prefs.saveDownloadLectureIds('1');
-    await expect(
-      Promise.all([
-        Prefs.saveDownloadLectureIds('2'),
-        Prefs.saveDownloadLectureIds('3'),
-        Prefs.deleteDownloadLectureId(1),
-      ]),
-    ).resolves.toEqual([true, true, true]);
+    await Prefs.saveDownloadedLecture(downloaded(1));
+    await Promise.all([
+      Prefs.saveDownloadedLecture(downloaded(2)),
+      Prefs.saveDownloadedLecture(downloaded(3)),
+      Prefs.deleteDownloadedLecture(1),
+    ]);
     await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['2', '3']);
+  });
+
+  it('lists a lecture once when two saves of it finish together', async () => {
+    await Promise.all([
+      Prefs.saveDownloadedLecture(downloaded(123)),
+      Prefs.saveDownloadedLecture(downloaded(123)),
+    ]);
+    await expect(getText('downloadLectureIds')).resolves.toBe('["123"]');
   });
 
   it('treats an unreadable stored list as empty', async () => {
     await setText('downloadLectureIds', '{"not":"a list"}');
     await expect(Prefs.readDownloadLectureIds()).resolves.toEqual([]);
-    await Prefs.saveDownloadLectureIds('5');
+    await Prefs.saveDownloadedLecture(downloaded(5));
     await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['5']);
   });
 });
 
-describe('deleteDownloadLecturePath', () => {
+describe('a deleted download’s file', () => {
   const path = 'file:///data/videos/123.mp4';
 
   beforeEach(async () => {
-    await Prefs.saveDownloadLecturePath(123, path);
+    await Prefs.saveDownloadedLecture({ ...downloaded(123), path });
   });
 
-  it('deletes the file, then the key', async () => {
+  it('is deleted, then the key', async () => {
     files.seedFiles(path, 'file:///data/videos/124.mp4');
-    await expect(Prefs.deleteDownloadLecturePath(123)).resolves.toBe(true);
+    await Prefs.deleteDownloadedLecture(123);
     expect(files.existingFiles()).toEqual(['file:///data/videos/124.mp4']);
     await expect(getText('downloadLecture123')).resolves.toBeNull();
   });
 
-  it('still removes the key when the file is already gone', async () => {
-    await expect(Prefs.deleteDownloadLecturePath(123)).resolves.toBe(true);
+  it('already gone still lets the key go', async () => {
+    await Prefs.deleteDownloadedLecture(123);
     expect(files.deleteFile).not.toHaveBeenCalled();
     await expect(getText('downloadLecture123')).resolves.toBeNull();
   });
 
-  it('keeps the key when the file cannot be deleted', async () => {
+  it('that cannot be deleted keeps the key', async () => {
     files.seedFiles(path);
     files.deleteFile.mockRejectedValueOnce(new Error('busy'));
-    await expect(Prefs.deleteDownloadLecturePath(123)).rejects.toThrow('busy');
+    await expect(Prefs.deleteDownloadedLecture(123)).rejects.toThrow('busy');
     await expect(Prefs.readDownloadLecturePath(123)).resolves.toBe(path);
   });
 });
 
 describe('a downloaded lecture', () => {
-  const storage = jest.requireMock<{ setItem: jest.Mock; getAllKeys(): Promise<string[]> }>(
-    '@react-native-async-storage/async-storage',
+  it.each([
+    {
+      name: 'file path',
+      id: 123,
+      key: 'downloadLecture123',
+      text: 'file:///data/25/123.mp4',
+      read: (id: number) => Prefs.readDownloadLecturePath(id),
+    },
+    {
+      name: 'title',
+      id: 123,
+      key: 'lectureTitle123',
+      text: 'title 123',
+      read: (id: number) => Prefs.readDownloadLectureTitle(id),
+    },
+    {
+      name: 'course name',
+      id: 123,
+      key: 'lectureCourseName123',
+      text: 'course 123',
+      read: (id: number) => Prefs.readDownloadLectureCourseName(id),
+    },
+    {
+      name: 'page name',
+      id: 0,
+      key: 'lecturePageName0',
+      text: 'page 0',
+      read: (id: number) => Prefs.readDownloadLecturePageName(id),
+    },
+  ])(
+    'keeps its $name as text under its key until it is deleted',
+    async ({ id, key, text, read }) => {
+      await Prefs.saveDownloadedLecture(downloaded(id));
+      await expect(getText(key)).resolves.toBe(text);
+      await expect(read(id)).resolves.toBe(text);
+      await Prefs.deleteDownloadedLecture(id);
+      await expect(getText(key)).resolves.toBeNull();
+      await expect(read(id)).resolves.toBe('');
+    },
   );
-  const record = (id: number) => ({
-    id,
-    path: `file:///data/25/${id}.mp4`,
-    title: `title ${id}`,
-    pageName: `page ${id}`,
-    courseName: `course ${id}`,
+
+  it('keeps each lecture under its own key', async () => {
+    await Prefs.saveDownloadedLecture(downloaded(1));
+    await Prefs.saveDownloadedLecture(downloaded(12));
+    await Prefs.deleteDownloadedLecture(1);
+    await expect(Prefs.readDownloadLectureTitle(1)).resolves.toBe('');
+    await expect(Prefs.readDownloadLectureTitle(12)).resolves.toBe('title 12');
   });
 
   it('is saved path first, then title, id list, page name and course name', async () => {
-    await Prefs.saveDownloadedLecture(record(123));
+    await Prefs.saveDownloadedLecture(downloaded(123));
     expect(storage.setItem.mock.calls.map(([key]) => key as string)).toEqual([
       'downloadLecture123',
       'lectureTitle123',
@@ -307,8 +312,8 @@ describe('a downloaded lecture', () => {
   });
 
   it('is listed once when it is saved again', async () => {
-    await Prefs.saveDownloadedLecture(record(123));
-    await Prefs.saveDownloadedLecture({ ...record(123), title: 'again' });
+    await Prefs.saveDownloadedLecture(downloaded(123));
+    await Prefs.saveDownloadedLecture({ ...downloaded(123), title: 'again' });
     await expect(Prefs.readDownloadLectureIds()).resolves.toEqual(['123']);
     await expect(Prefs.readDownloadLectureTitle(123)).resolves.toBe('again');
   });
@@ -327,9 +332,9 @@ describe('a downloaded lecture', () => {
       ids: [],
     },
   ])('deleted, $name', async ({ remove, files: left, ids }) => {
-    await Prefs.saveDownloadedLecture(record(123));
-    await Prefs.saveDownloadedLecture(record(124));
-    files.seedFiles(record(123).path, record(124).path);
+    await Prefs.saveDownloadedLecture(downloaded(123));
+    await Prefs.saveDownloadedLecture(downloaded(124));
+    files.seedFiles(downloaded(123).path, downloaded(124).path);
     const keysOf124 = [
       'downloadLecture124',
       'lectureTitle124',

@@ -88,7 +88,11 @@ export interface DownloadedLectureRecord {
   readonly courseName: string;
 }
 
-/** What the app keeps across runs: the login token, a few flags and the downloads' bookkeeping. */
+/**
+ * What the app keeps across runs: the login token, a few flags and the downloads' bookkeeping.
+ * A download's keys are written and removed only together (`saveDownloadedLecture` and the two
+ * deletes), so their one-key writers are private.
+ */
 export class SharedPreferencesState {
   private constructor() {}
 
@@ -156,17 +160,12 @@ export class SharedPreferencesState {
     return remove(recentLectureIdKey);
   }
 
-  /** Appends as it is, duplicates included. */
-  static async saveDownloadLectureIds(idText: string): Promise<boolean> {
-    return queueIdListEdit(async () => storeIdList([...(await readIdList()), idText]));
-  }
-
   static async readDownloadLectureIds(): Promise<string[]> {
     return readIdList();
   }
 
   /** Removes the first equal entry only; the list is stored even when nothing was removed. */
-  static async deleteDownloadLectureId(id: number): Promise<boolean> {
+  private static async deleteDownloadLectureId(id: number): Promise<boolean> {
     const idText = lectureIdText(id);
     return queueIdListEdit(async () => {
       const ids = await readIdList();
@@ -178,7 +177,7 @@ export class SharedPreferencesState {
     });
   }
 
-  static async saveDownloadLecturePath(id: number, path: string): Promise<boolean> {
+  private static async saveDownloadLecturePath(id: number, path: string): Promise<boolean> {
     return setText(lectureKey(downloadLecturePathPrefix, id), path);
   }
 
@@ -187,7 +186,7 @@ export class SharedPreferencesState {
   }
 
   /** Deletes the video file too; a file that is already gone still lets the key go. */
-  static async deleteDownloadLecturePath(id: number): Promise<boolean> {
+  private static async deleteDownloadLecturePath(id: number): Promise<boolean> {
     const key = lectureKey(downloadLecturePathPrefix, id);
     const path = await readString(key);
     if (await fileExists(path)) {
@@ -196,7 +195,7 @@ export class SharedPreferencesState {
     return remove(key);
   }
 
-  static async saveLectureTitle(id: number, title: string): Promise<boolean> {
+  private static async saveLectureTitle(id: number, title: string): Promise<boolean> {
     return setText(lectureKey(lectureTitlePrefix, id), title);
   }
 
@@ -204,11 +203,11 @@ export class SharedPreferencesState {
     return readString(lectureKey(lectureTitlePrefix, id));
   }
 
-  static async deleteLectureTitle(id: number): Promise<boolean> {
+  private static async deleteLectureTitle(id: number): Promise<boolean> {
     return remove(lectureKey(lectureTitlePrefix, id));
   }
 
-  static async saveLectureCourseName(id: number, name: string): Promise<boolean> {
+  private static async saveLectureCourseName(id: number, name: string): Promise<boolean> {
     return setText(lectureKey(lectureCourseNamePrefix, id), name);
   }
 
@@ -216,11 +215,11 @@ export class SharedPreferencesState {
     return readString(lectureKey(lectureCourseNamePrefix, id));
   }
 
-  static async deleteLectureCourseName(id: number): Promise<boolean> {
+  private static async deleteLectureCourseName(id: number): Promise<boolean> {
     return remove(lectureKey(lectureCourseNamePrefix, id));
   }
 
-  static async saveLecturePageName(id: number, name: string): Promise<boolean> {
+  private static async saveLecturePageName(id: number, name: string): Promise<boolean> {
     return setText(lectureKey(lecturePageNamePrefix, id), name);
   }
 
@@ -228,7 +227,7 @@ export class SharedPreferencesState {
     return readString(lectureKey(lecturePageNamePrefix, id));
   }
 
-  static async deleteLecturePageName(id: number): Promise<boolean> {
+  private static async deleteLecturePageName(id: number): Promise<boolean> {
     return remove(lectureKey(lecturePageNamePrefix, id));
   }
 
@@ -240,9 +239,12 @@ export class SharedPreferencesState {
     const { id } = lecture;
     await SharedPreferencesState.saveDownloadLecturePath(id, lecture.path);
     await SharedPreferencesState.saveLectureTitle(id, lecture.title);
-    if (!(await SharedPreferencesState.readDownloadLectureIds()).includes(lectureIdText(id))) {
-      await SharedPreferencesState.saveDownloadLectureIds(lectureIdText(id));
-    }
+    const idText = lectureIdText(id);
+    // Looked up and appended in one queued edit: two saves of one lecture list it once.
+    await queueIdListEdit(async () => {
+      const ids = await readIdList();
+      if (!ids.includes(idText)) await storeIdList([...ids, idText]);
+    });
     await SharedPreferencesState.saveLecturePageName(id, lecture.pageName);
     await SharedPreferencesState.saveLectureCourseName(id, lecture.courseName);
   }

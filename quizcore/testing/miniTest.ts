@@ -26,3 +26,17 @@ export function miniTestStore(practice: Practice | null = miniTestPractice()): A
 
 /** The sandbox's mini test question ids, in order. */
 export const miniTestQuestionIds = [5201, 5205, 5101, 5301] as const;
+
+/** The server's reply to an accepted answer, for a reply a test holds back. */
+export function acceptedAnswerBody(answerStatus: string, answerCorrect: boolean): string {
+  return JSON.stringify({
+    data: {
+      total_answers_count: 1,
+      answer: {
+        answer_status: answerStatus,
+        answer_correct: answerCorrect,
+        confident_commentary: null,
+      },
+    },
+  });
+}

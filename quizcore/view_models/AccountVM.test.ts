@@ -11,7 +11,7 @@ import {
   userProvider,
 } from '@/quizcore/states/providers';
 import { SharedPreferencesState as Prefs } from '@/quizcore/states/SharedPreferencesState';
-import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
+import { clearDevicePreferences, saveDownload } from '@/quizcore/testing/devicePreferences';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { sampleToken, signedInStore } from '@/quizcore/testing/signedIn';
 import { AccountVM } from './AccountVM';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   await Prefs.saveOAuthToken(signedIn);
   await Prefs.saveInReviewFlag();
   await Prefs.saveRecentLectureId(42);
-  await Prefs.saveDownloadLectureIds('42');
+  await saveDownload(42);
 });
 
 function accountVM(store: ReturnType<typeof createStore>) {

@@ -15,7 +15,12 @@ import {
   userCheckCommentaryRegularPracticeProvider,
 } from '@/quizcore/states/providers';
 import { clearDevicePreferences } from '@/quizcore/testing/devicePreferences';
-import { miniTestPractice, miniTestQuestionIds, miniTestStore } from '@/quizcore/testing/miniTest';
+import {
+  acceptedAnswerBody,
+  miniTestPractice,
+  miniTestQuestionIds,
+  miniTestStore,
+} from '@/quizcore/testing/miniTest';
 import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExerciseVM, remainFormat, remainFraction, tickMillis } from './MiniExerciseVM';
 
@@ -286,6 +291,46 @@ describe('answers', () => {
       expect(store.get(questionAnswersProvider).get(5205)).toBe(recorded);
     },
   );
+
+  it.each([
+    { replies: 'the earlier reply first', order: ['earlier', 'later'], earlier: 'superseded' },
+    { replies: 'the later reply first', order: ['later', 'earlier'], earlier: 'restored' },
+  ])(
+    'an earlier answer the server accepted stands when the later tap fails ($replies)',
+    async ({ order, earlier }) => {
+      const { store, vm } = await started();
+      const held = {
+        earlier: sandbox
+          .current()
+          .hold({ path: answerPath, body: acceptedAnswerBody('uncertain', false) }),
+        later: sandbox
+          .current()
+          .hold({ path: answerPath, status: 503, body: '{"statusCode":503}' }),
+      };
+      const first = vm.fetchPracticeQuestionAnswer(question(vm, 1), 'uncertain');
+      await held.earlier.arrived;
+      const second = vm.fetchPracticeQuestionAnswer(question(vm, 1), 'incorrect');
+      await held.later.arrived;
+      const outcomes = { earlier: first, later: second };
+      for (const tap of order as ('earlier' | 'later')[]) {
+        held[tap].release();
+        await outcomes[tap];
+      }
+      expect(await first).toBe(earlier);
+      expect(await second).toBe('failed');
+      expect([...store.get(questionAnswersProvider)]).toEqual([[5205, 'uncertain']]);
+      expect(vm.finishButtonInner(store.get(questionAnswersProvider))?.progress).toBe('1/4問');
+    },
+  );
+
+  it('an earlier answer stands no longer once a later one was accepted', async () => {
+    const { store, vm } = await started();
+    await vm.fetchPracticeQuestionAnswer(question(vm, 1), 'uncertain');
+    await vm.fetchPracticeQuestionAnswer(question(vm, 1), 'correct');
+    sandbox.current().fail({ path: answerPath, status: 503, body: '{"statusCode":503}' });
+    expect(await vm.fetchPracticeQuestionAnswer(question(vm, 1), 'incorrect')).toBe('failed');
+    expect(store.get(questionAnswersProvider).get(5205)).toBe('correct');
+  });
 
   it('a tap repeated after its reply is sent again', async () => {
     const { vm } = await started();

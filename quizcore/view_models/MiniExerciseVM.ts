@@ -43,8 +43,19 @@ export class UserRegularPracticeResult {
 /**
  * What became of one answer tap: recorded, refused by the server (time is up), not sent,
  * overtaken by a later tap on the same question, or a repeat of the tap still on its way.
+ * `restored`: an overtaken tap was recorded after the later one had failed, so it is the
+ * question's answer again.
  */
-export type AnswerOutcome = 'accepted' | 'refused' | 'failed' | 'superseded' | 'ignored';
+export type AnswerOutcome =
+  'accepted' | 'refused' | 'failed' | 'superseded' | 'ignored' | 'restored';
+
+/** The taps on one question: the newest one sent, and the newest one the server accepted. */
+interface QuestionTaps {
+  newest: number;
+  status: string;
+  settled: boolean;
+  accepted: { readonly tap: number; readonly status: string } | null;
+}
 
 /** What became of a finish: the score is stored, the server refused it, or it did not go out. */
 export type CompleteOutcome = 'completed' | 'refused' | 'failed' | 'ignored';
@@ -87,12 +98,10 @@ export class MiniExerciseVM extends ViewModel {
   private disposed = false;
   private starting: Promise<void> | null = null;
   private completing = false;
-  // The newest tap per question while it is on its way: a reply to an older one is dropped,
-  // and the same answer tapped again meanwhile is not sent twice.
-  private readonly answerTaps = new Map<
-    number,
-    { readonly tap: number; readonly status: string }
-  >();
+  // Per question: a reply to an older tap does not overwrite the newest one, and the same
+  // answer tapped again while it is on its way is not sent twice. The newest accepted tap is
+  // what the server holds when a later one fails.
+  private readonly answerTaps = new Map<number, QuestionTaps>();
   private tapCount = 0;
   private readonly relatedAsked = new Set<number>();
 
@@ -232,31 +241,51 @@ export class MiniExerciseVM extends ViewModel {
   async fetchPracticeQuestionAnswer(question: Question, status: string): Promise<AnswerOutcome> {
     const attempt = this.userRegularPractice;
     if (attempt === null) return 'failed';
-    if (this.answerTaps.get(question.id)?.status === status) return 'ignored';
+    const id = question.id;
+    const taps = this.answerTaps.get(id) ?? { newest: 0, status, settled: true, accepted: null };
+    if (!taps.settled && taps.status === status) return 'ignored';
+    this.answerTaps.set(id, taps);
     const tap = ++this.tapCount;
-    this.answerTaps.set(question.id, { tap, status });
+    Object.assign(taps, { newest: tap, status, settled: false });
     const result = await new UserRegularPracticeRepository().questionAnswer(
       this.accessToken,
       attempt.id,
-      question.id,
+      id,
       status,
     );
-    if (this.answerTaps.get(question.id)?.tap !== tap) return 'superseded';
-    this.answerTaps.delete(question.id);
+    const accepted = result.kind === 'success' && result.data.error === null;
+    if (accepted && (taps.accepted === null || taps.accepted.tap < tap)) {
+      taps.accepted = { tap, status };
+    }
+    if (taps.newest !== tap) {
+      // The later tap already failed: this answer is the one the server holds.
+      if (accepted && taps.settled && taps.accepted?.tap === tap) {
+        this.recordAnswer(id, status);
+        return 'restored';
+      }
+      return 'superseded';
+    }
+    taps.settled = true;
+    if (accepted) {
+      this.recordAnswer(id, status);
+      return 'accepted';
+    }
+    // An earlier tap of this question that the server accepted still stands.
+    if (taps.accepted !== null) this.recordAnswer(id, taps.accepted.status);
     if (result.kind === 'failure') {
       if (NetworkExceptions.isUnauthorized(result.error)) {
         await loggedOut(this.ref);
       }
       return 'failed';
     }
-    if (result.data.error !== null) {
-      this.ref.set(timeUpPracticeDialogProvider, true);
-      return 'refused';
-    }
+    this.ref.set(timeUpPracticeDialogProvider, true);
+    return 'refused';
+  }
+
+  private recordAnswer(questionId: number, status: string): void {
     const answers = new Map(this.ref.get(questionAnswersProvider));
-    answers.set(question.id, status);
+    answers.set(questionId, status);
     this.ref.set(questionAnswersProvider, answers);
-    return 'accepted';
   }
 
   /** Whether every question of the practice has a recorded answer. */

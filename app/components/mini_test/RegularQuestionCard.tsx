@@ -15,6 +15,8 @@ import {
 } from './regularQuestionParts';
 
 export const notRecordedText = '解答が記録されませんでした。もう一度選択してください。';
+/** A tap that failed while the server holds an earlier answer: that one shows and counts. */
+export const keptAnswerText = 'この変更は記録されませんでした。';
 
 export interface RegularQuestionCardProps {
   readonly vm: MiniExerciseVM;
@@ -35,25 +37,27 @@ export function RegularQuestionCard({
   const [selected, setSelected] = useState(() =>
     answerStatusOf(store.get(questionAnswersProvider).get(id) ?? question.answer?.answer_status),
   );
-  const [notRecorded, setNotRecorded] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
 
   const answer = async (status: AnswerStatus) => {
     setSelected(status);
-    setNotRecorded(false);
+    setNote(null);
     const outcome: AnswerOutcome = await vm.fetchPracticeQuestionAnswer(question.question, status);
-    if (outcome === 'failed' || outcome === 'refused') {
-      // A button that stays filled would claim an answer the server does not have.
-      setSelected(answerStatusOf(store.get(questionAnswersProvider).get(id)));
-      setNotRecorded(true);
+    if (outcome === 'failed' || outcome === 'refused' || outcome === 'restored') {
+      // A button that stays filled would claim an answer the server does not have; the one
+      // the server holds shows instead, and only without one is the user asked to tap again.
+      const held = store.get(questionAnswersProvider).get(id);
+      setSelected(answerStatusOf(held));
+      setNote(held === undefined ? notRecordedText : keptAnswerText);
     }
   };
 
   return (
     <QuestionStatementCard entry={question} gradientColors={gradientColors}>
       <AnswerButtons questionId={id} selected={selected} onTap={(s) => void answer(s)} />
-      {notRecorded && (
+      {note !== null && (
         <Text testID={`not-recorded-${id}`} style={styles.notRecorded}>
-          {notRecordedText}
+          {note}
         </Text>
       )}
     </QuestionStatementCard>

@@ -15,6 +15,8 @@ import { exercisedText, fiscalYearText, rankBadge, scoreColor, scoreText } from 
 const medals = { 1: rank1, 2: rank2, 3: rank3 } as const;
 const badgeSize = 40;
 const avatarSize = 40;
+/** The name and time columns' share of the width, in the row and in its detail alike. */
+const columnShare = 0.2;
 
 function RankBadge({ rankNumber }: { readonly rankNumber: number | null }) {
   const badge = rankBadge(rankNumber);
@@ -47,10 +49,16 @@ function Avatar({ uri }: { readonly uri: string | null }) {
   );
 }
 
-function NameLevel({ item, width }: { readonly item: RankingItem; readonly width: number }) {
+interface ColumnProps {
+  readonly item: RankingItem;
+  readonly width: number;
+  readonly testID?: string;
+}
+
+function NameLevel({ item, width, testID }: ColumnProps) {
   const name = nicknameText(item.nickname);
   return (
-    <View style={{ width }}>
+    <View testID={testID} style={{ width }}>
       <Text style={[styles.name, { fontSize: fittedFontSize(name, width, 13) }]} numberOfLines={1}>
         {name}
       </Text>
@@ -59,9 +67,9 @@ function NameLevel({ item, width }: { readonly item: RankingItem; readonly width
   );
 }
 
-function TimeScore({ item, width }: { readonly item: RankingItem; readonly width: number }) {
+function TimeScore({ item, width, testID }: ColumnProps) {
   return (
-    <View style={[styles.timeScore, { width }]}>
+    <View testID={testID} style={[styles.timeScore, { width }]}>
       <Text style={styles.time} numberOfLines={1} adjustsFontSizeToFit>
         {RankingItem.elapsedMillisecondsFormat(item)}
       </Text>
@@ -76,9 +84,9 @@ function RankingRow({ item, width }: { readonly item: RankingItem; readonly widt
     <>
       <RankBadge rankNumber={item.rank_number} />
       <Avatar uri={item.profile_image} />
-      <NameLevel item={item} width={0.2 * width} />
+      <NameLevel item={item} width={columnShare * width} />
       <View style={styles.flex} />
-      <TimeScore item={item} width={0.2 * width} />
+      <TimeScore item={item} width={columnShare * width} />
     </>
   );
 }
@@ -119,9 +127,9 @@ export const RankingItemCell = memo(function RankingItemCell({
         >
           <View style={styles.detailRow}>
             <Avatar uri={item.profile_image} />
-            <NameLevel item={item} width={0.3 * width} />
+            <NameLevel item={item} width={columnShare * width} testID="ranking-detail-name" />
             <View style={styles.flex} />
-            <TimeScore item={item} width={0.25 * width} />
+            <TimeScore item={item} width={columnShare * width} testID="ranking-detail-time" />
           </View>
           <View style={styles.detailTable}>
             <View style={styles.detailColumn}>

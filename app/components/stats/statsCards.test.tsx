@@ -156,6 +156,9 @@ describe('the ranking card', () => {
     );
     fireEvent.press(screen.getByTestId('ranking-row-1'));
     const detail = within(screen.getByTestId('ranking-detail'));
+    // The row's own columns, a fifth of the screen each.
+    expect(detail.getByTestId('ranking-detail-name')).toHaveStyle({ width: 78 });
+    expect(detail.getByTestId('ranking-detail-time')).toHaveStyle({ width: 78 });
     expect(detail.getByText('20回')).toBeTruthy();
     expect(detail.getByText('未設定')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ranking-detail-backdrop'));
