@@ -5,7 +5,6 @@ import {
   type RouteState,
   bindRouteState,
   coverTaps,
-  doubleTapWindowMs,
   locationOf,
   routeMaster,
   routeSettled,
@@ -223,35 +222,73 @@ describe('a move to the screen right below', () => {
 describe('the cover over the rest of a tap', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    // Earlier cases' moves left it up.
+    // Earlier cases' moves left it up, with their timers on another clock.
     coverTaps();
-    jest.advanceTimersByTime(doubleTapWindowMs);
+    routeSettled();
+    jest.advanceTimersByTime(300);
   });
   afterEach(() => {
     jest.runOnlyPendingTimers();
     jest.useRealTimers();
+    bindRouteState(null);
   });
 
-  it.each([
+  const moves = [
     { name: 'a push', move: () => routeMaster.push('/all_ranking') },
     { name: 'a replace', move: () => routeMaster.replace('/stats') },
     { name: 'a pop', move: () => routeMaster.pop() },
     { name: 'a step back', move: () => routeMaster.back() },
-    { name: 'another app opening', move: () => coverTaps() },
-  ])('goes up with $name and stays a double tap’s span after the new screen shows', ({ move }) => {
+  ];
+
+  it.each(moves)('goes up with $name and stays until the late new location shows', ({ move }) => {
     const heard = jest.fn();
     const stop = tapCover.subscribe(heard);
     move();
     expect(tapCover.isCovered()).toBe(true);
-    jest.advanceTimersByTime(doubleTapWindowMs - 1);
-    // The router shows the new location late: the span starts again from there.
-    routeSettled();
-    jest.advanceTimersByTime(doubleTapWindowMs - 1);
+    jest.advanceTimersByTime(1200);
     expect(tapCover.isCovered()).toBe(true);
-    jest.advanceTimersByTime(1);
+    routeSettled();
     expect(tapCover.isCovered()).toBe(false);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+  });
+
+  it.each(moves)(
+    'stays 300 ms from the tap when the new location of $name shows at once',
+    ({ move }) => {
+      move();
+      jest.advanceTimersByTime(20);
+      routeSettled();
+      jest.advanceTimersByTime(279);
+      expect(tapCover.isCovered()).toBe(true);
+      jest.advanceTimersByTime(1);
+      expect(tapCover.isCovered()).toBe(false);
+    },
+  );
+
+  it('lifts 3 seconds after a move whose new location never shows', () => {
+    routeMaster.push('/all_ranking');
+    jest.advanceTimersByTime(2999);
+    expect(tapCover.isCovered()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(tapCover.isCovered()).toBe(false);
+  });
+
+  it.each([
+    { name: 'another app opening', move: () => coverTaps() },
+    {
+      name: 'a move to the location shown',
+      move: () => {
+        bindRouteState({ getRootState: () => loggedInStack(tabFrame('stats')) });
+        routeMaster.replace('/stats');
+      },
+    },
+  ])('waits for no new location with $name: 300 ms', ({ move }) => {
+    move();
+    jest.advanceTimersByTime(299);
+    expect(tapCover.isCovered()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(tapCover.isCovered()).toBe(false);
   });
 
   it('a new location with nothing covered leaves it so', () => {
