@@ -189,7 +189,8 @@ test('a started test opened again resumes without the start cover and keeps its 
   await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
 });
 
-test('a finished test opened again from home reviews it with its score', async ({ page }) => {
+/** Takes the weekly test with every answer right and finishes it: its result shows. */
+async function finishedWithFullMarks(page: Page) {
   await signedInAtTest(page);
   await start(page);
   for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
@@ -198,6 +199,10 @@ test('a finished test opened again from home reviews it with its score', async (
   await page.clock.fastForward(65_000);
   await page.getByTestId('finish-button').click();
   await expect(page.getByTestId('result-score')).toHaveText('4点/4点');
+}
+
+test('a finished test opened again from home reviews it with its score', async ({ page }) => {
+  await finishedWithFullMarks(page);
   // A fresh start forgets the stored score: the review has only the server's second answer.
   await page.reload();
   await expectSignedIn(page);
@@ -219,13 +224,7 @@ test('double clicks in the completion dialog share once, open the banner once an
   page,
 }) => {
   await noteOpenedWindows(page);
-  await signedInAtTest(page);
-  await start(page);
-  for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
-  await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
-  await page.clock.fastForward(65_000);
-  await page.getByTestId('finish-button').click();
-  await expect(page.getByTestId('result-score')).toHaveText('4点/4点');
+  await finishedWithFullMarks(page);
   await dialogShown(page);
   await doubleTap(page, page.getByTestId('share-result'));
   await doubleTap(page, page.getByTestId('result-banner'));

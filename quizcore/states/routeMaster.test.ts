@@ -233,6 +233,14 @@ describe('the cover over the rest of a tap', () => {
     bindRouteState(null);
   });
 
+  /** The cover stays up until this many milliseconds from now, and not a millisecond longer. */
+  function expectLiftsIn(ms: number) {
+    jest.advanceTimersByTime(ms - 1);
+    expect(tapCover.isCovered()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(tapCover.isCovered()).toBe(false);
+  }
+
   const moves = [
     { name: 'a push', move: () => routeMaster.push('/all_ranking') },
     { name: 'a replace', move: () => routeMaster.replace('/stats') },
@@ -259,19 +267,13 @@ describe('the cover over the rest of a tap', () => {
       move();
       jest.advanceTimersByTime(20);
       routeSettled();
-      jest.advanceTimersByTime(279);
-      expect(tapCover.isCovered()).toBe(true);
-      jest.advanceTimersByTime(1);
-      expect(tapCover.isCovered()).toBe(false);
+      expectLiftsIn(280);
     },
   );
 
   it('lifts 3 seconds after a move whose new location never shows', () => {
     routeMaster.push('/all_ranking');
-    jest.advanceTimersByTime(2999);
-    expect(tapCover.isCovered()).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(tapCover.isCovered()).toBe(false);
+    expectLiftsIn(3000);
   });
 
   it.each([
@@ -285,10 +287,7 @@ describe('the cover over the rest of a tap', () => {
     },
   ])('waits for no new location with $name: 300 ms', ({ move }) => {
     move();
-    jest.advanceTimersByTime(299);
-    expect(tapCover.isCovered()).toBe(true);
-    jest.advanceTimersByTime(1);
-    expect(tapCover.isCovered()).toBe(false);
+    expectLiftsIn(300);
   });
 
   it('a new location with nothing covered leaves it so', () => {
