@@ -99,14 +99,26 @@ describe('going back', () => {
   });
 });
 
-/** The router's state with the logged-in map's stack holding these screens, the last on top. */
+/**
+ * The router's state with the logged-in map's stack holding these screens, the last on top;
+ * as the router has it, under the root layout's own stack.
+ */
 function loggedInStack(...screens: RouteEntry[]): RouteState {
   return {
     type: 'stack',
-    index: 1,
+    index: 0,
     routes: [
-      { name: 'index' },
-      { name: '(app)', state: { type: 'stack', index: screens.length - 1, routes: screens } },
+      {
+        name: '__root',
+        state: {
+          type: 'stack',
+          index: 1,
+          routes: [
+            { name: 'index' },
+            { name: '(app)', state: { type: 'stack', index: screens.length - 1, routes: screens } },
+          ],
+        },
+      },
     ],
   };
 }

@@ -69,15 +69,21 @@ export function locationOf(route: RouteEntry): string | null {
 
 const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
 
-/** The screen under the shown one in the innermost stack that holds it; none at a stack's foot. */
-export function screenBelow(root: RouteState | undefined): RouteEntry | null {
+/** The innermost stack that holds the shown screen; its entries' paths are the whole path. */
+function shownStack(root: RouteState | undefined): RouteState | undefined {
   let stack = root;
   for (;;) {
-    if (stack === undefined) return null;
+    if (stack === undefined) return undefined;
     const top = shownChild(stack);
-    if (top?.state?.type !== 'stack') break;
+    if (top?.state?.type !== 'stack') return stack;
     stack = top.state;
   }
+}
+
+/** The screen under the shown one in the innermost stack that holds it; none at a stack's foot. */
+export function screenBelow(root: RouteState | undefined): RouteEntry | null {
+  const stack = shownStack(root);
+  if (stack === undefined) return null;
   const index = stack.index ?? stack.routes.length - 1;
   return index > 0 ? stack.routes[index - 1] : null;
 }
@@ -98,8 +104,8 @@ function returnsBelow(path: Href): boolean {
 
 /** Whether the path is the location shown now: moving there shows no new location. */
 function isShown(path: Href): boolean {
-  const root = source?.getRootState();
-  const top = root === undefined ? undefined : shownChild(root);
+  const stack = shownStack(source?.getRootState());
+  const top = stack === undefined ? undefined : shownChild(stack);
   return top !== undefined && locationOf(top) === path;
 }
 
