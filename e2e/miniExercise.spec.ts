@@ -5,8 +5,12 @@ import { type Page, expect } from '@playwright/test';
 
 import {
   dialogScreenshot,
+  dialogShown,
+  doubleTap,
   expectSignedIn,
+  noteOpenedWindows,
   openHomePractice,
+  openedWindows,
   resetSandbox,
   sandboxFail,
   sandboxLog,
@@ -190,7 +194,8 @@ test('a started test opened again resumes without the start cover and keeps its 
   await expect(page.getByTestId('finish-progress')).toHaveText('4/4問');
 });
 
-test('a finished test opened again from home reviews it with its score', async ({ page }) => {
+/** Takes the weekly test with every answer right and finishes it: its result shows. */
+async function finishedWithFullMarks(page: Page) {
   await signedInAtTest(page);
   await start(page);
   for (const id of [5201, 5205, 5101, 5301]) await answer(page, id, 'correct');
@@ -199,6 +204,10 @@ test('a finished test opened again from home reviews it with its score', async (
   await page.clock.fastForward(65_000);
   await page.getByTestId('finish-button').click();
   await expect(page.getByTestId('result-score')).toHaveText('4点/4点');
+}
+
+test('a finished test opened again from home reviews it with its score', async ({ page }) => {
+  await finishedWithFullMarks(page);
   // A fresh start forgets the stored score: the review has only the server's second answer.
   await page.reload();
   await expectSignedIn(page);
@@ -214,6 +223,30 @@ test('a finished test opened again from home reviews it with its score', async (
     entry.url.endsWith('/complete_exercise'),
   );
   expect(completions).toHaveLength(2);
+});
+
+test('double clicks in the completion dialog share once, open the banner once and review once', async ({
+  page,
+}) => {
+  await noteOpenedWindows(page);
+  await finishedWithFullMarks(page);
+  await dialogShown(page);
+  await doubleTap(page, page.getByTestId('share-result'));
+  await doubleTap(page, page.getByTestId('result-banner'));
+  const opened = await openedWindows(page);
+  expect(opened).toHaveLength(2);
+  expect(new URL(opened[0]).pathname).toBe('/intent/tweet');
+  expect(opened[1]).not.toBe(opened[0]);
+
+  await doubleTap(page, page.getByTestId('see-commentary'));
+  await expect(page).toHaveURL(/\/mini_exercise_commentary$/);
+  await expect(page.getByTestId('complete-status').getByTestId('result-score')).toHaveText(
+    '4点/4点',
+  );
+  await screenshot(page, 'mini-exercise-review-after-double-tap');
+  // One step back leaves the review: it was opened once.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mini_exercise$/);
 });
 
 test('a finish that does not go through says so inside the margins and lets the user out', async ({

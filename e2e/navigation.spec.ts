@@ -1,13 +1,18 @@
-import { type Locator, type Page, expect } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
 
 import {
+  dialogShown,
+  doubleTap,
   expectSignedIn,
+  noteOpenedWindows,
+  openedWindows,
   resetSandbox,
   resetSandboxLog,
   sandboxLog,
   screenshot,
   signIn,
   startSignedIn,
+  tapSettled,
   test,
 } from './support';
 
@@ -18,17 +23,6 @@ test.beforeEach(async ({ page }) => {
 /** How many tab frames (each with its menu bar) and course-pages screens the page holds. */
 const frames = (page: Page) => page.locator('[data-testid="menu-stats"]');
 const pagesScreens = (page: Page) => page.locator('[data-testid="pages-back"]');
-
-/** The rest of a double tap has been taken: the cover that takes it has gone. */
-async function tapSettled(page: Page) {
-  await expect(page.getByTestId('tap-cover')).toHaveCount(0);
-}
-
-/** A double click, and the cover gone again, so whatever the second click did has happened. */
-async function doubleTap(page: Page, target: Locator) {
-  await target.dblclick();
-  await tapSettled(page);
-}
 
 const apiRequests = async (page: Page) =>
   (await sandboxLog(page)).map((entry) => entry.url).filter((url) => url.startsWith('/api/'));
@@ -149,6 +143,27 @@ test.describe('a double tap does one thing', () => {
     // The cover has gone after the second click was taken; a second window would be open by now.
     await expect(page.getByTestId('tap-cover')).toHaveCount(0);
     expect(windows).toHaveLength(1);
+  });
+
+  test('a link to another application opens one window, on the page and in a dialog', async ({
+    page,
+  }) => {
+    await noteOpenedWindows(page);
+    await startSignedIn(page);
+    await expect(page.getByTestId('manual-link')).toBeVisible();
+    await tapSettled(page);
+    await doubleTap(page, page.getByTestId('manual-link'));
+    expect(await openedWindows(page)).toHaveLength(1);
+    // The dialog stands over the cover: the second click reaches the same button.
+    await page.getByTestId('menu-account').click();
+    await dialogShown(page);
+    await doubleTap(page, page.getByTestId('account-edit'));
+    const opened = await openedWindows(page);
+    expect(opened).toHaveLength(2);
+    expect(opened[1]).not.toBe(opened[0]);
+    // A tap once the window has opened works as always.
+    await page.getByTestId('account-edit').click();
+    await expect.poll(async () => (await openedWindows(page)).length).toBe(3);
   });
 });
 

@@ -3,8 +3,11 @@ import { type Page, expect } from '@playwright/test';
 import { sampleAccount } from '../sandbox/auth';
 import {
   dialogScreenshot,
+  dialogShown,
+  doubleTap,
   openSubjects,
   resetSandbox,
+  resetSandboxLog,
   sandboxFail,
   sandboxLog,
   screenshot,
@@ -218,6 +221,32 @@ test('a saved routine continues on the page where the user stopped, with its ans
   await dialogScreenshot(page, 'routine-related-lectures-after-lecture');
   await page.getByTestId('modal-close').click();
   await expect(page.getByTestId('related-lectures')).toHaveCount(0);
+});
+
+test('a double click on a related lecture opens that lecture once, over the dialog', async ({
+  page,
+}) => {
+  await openRoutine(page, 'beginning');
+  await page.getByTestId('answer-correct').click();
+  await expect(page.getByTestId('commentary-card')).toBeVisible();
+  await page.getByTestId('related-lectures-link').click();
+  await dialogShown(page);
+  await resetSandboxLog(page);
+  await doubleTap(page, page.getByText('第1回 人権総論と幸福追求権'));
+  await expect(page).toHaveURL(/\/study_video_v2\/812$/);
+  await expect(page.getByTestId('study-video-title')).toHaveText('第1回 人権総論と幸福追求権');
+  const materials = (await sandboxLog(page)).filter((entry) =>
+    entry.url.includes('study_material'),
+  );
+  expect(materials).toHaveLength(1);
+  // The second click did not reach the player that opened where the dialog was.
+  expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.paused)).toBe(
+    true,
+  );
+  // One step back leaves the lecture: the routine shows again with its dialog.
+  await page.goBack();
+  await expect(page).toHaveURL(/routine_exercise\?position=beginning$/);
+  await expect(page.getByTestId('related-lectures')).toContainText('第1回 人権総論と幸福追求権');
 });
 
 test('a failed completion says so and lets the user close the dialog', async ({ page }) => {

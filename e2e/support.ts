@@ -18,6 +18,40 @@ export const test = base.extend<{ tapCoverLifts: void }>({
   ],
 });
 
+type WithOpened = { tenbrookOpenedWindows: string[] };
+
+/**
+ * From the next page load on, the page notes every window it opens (the web build opens other
+ * applications' links with `window.open`), and still opens it.
+ */
+export async function noteOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as WithOpened).tenbrookOpenedWindows = opened;
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+}
+
+/** The windows the page has opened since it loaded (`noteOpenedWindows`), their URLs in order. */
+export function openedWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as WithOpened).tenbrookOpenedWindows]);
+}
+
+/** The rest of a double tap has been taken: the cover that takes it has gone. */
+export async function tapSettled(page: Page): Promise<void> {
+  await expect(page.getByTestId('tap-cover')).toHaveCount(0);
+}
+
+/** A double click, and the cover gone again, so whatever the second click did has happened. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.dblclick();
+  await tapSettled(page);
+}
+
 /** The sandbox's request log, as the journeys assert on it. */
 export async function sandboxLog(
   page: Page,

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { coverTaps, doubleTapWindowMs } from '@/quizcore/states/routeMaster';
+
 /** Whether the system has an application for the URL. */
 export async function canOpenUrl(url: string): Promise<boolean> {
   try {
@@ -9,8 +11,30 @@ export async function canOpenUrl(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * The last URL opened while a double tap's span runs. Every tap that leaves the app comes here:
+ * the screen is covered for the rest of the tap, and since a dialog stands over that cover, the
+ * same URL again in the span is the rest of the tap too and opens nothing more.
+ */
+let lastOpen: {
+  readonly url: string;
+  readonly at: number;
+  readonly opened: Promise<boolean>;
+} | null = null;
+
 /** Opens the URL in an external application; false when it could not be opened. */
-export async function openUrl(url: string): Promise<boolean> {
+export function openUrl(url: string): Promise<boolean> {
+  const now = Date.now();
+  if (lastOpen !== null && lastOpen.url === url && now - lastOpen.at < doubleTapWindowMs) {
+    return lastOpen.opened;
+  }
+  coverTaps();
+  const opened = openNow(url);
+  lastOpen = { url, at: now, opened };
+  return opened;
+}
+
+async function openNow(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;

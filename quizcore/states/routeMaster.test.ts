@@ -5,7 +5,6 @@ import {
   type RouteState,
   bindRouteState,
   coverTaps,
-  doubleTapWindowMs,
   locationOf,
   routeMaster,
   routeSettled,
@@ -100,14 +99,26 @@ describe('going back', () => {
   });
 });
 
-/** The router's state with the logged-in map's stack holding these screens, the last on top. */
+/**
+ * The router's state with the logged-in map's stack holding these screens, the last on top;
+ * as the router has it, under the root layout's own stack.
+ */
 function loggedInStack(...screens: RouteEntry[]): RouteState {
   return {
     type: 'stack',
-    index: 1,
+    index: 0,
     routes: [
-      { name: 'index' },
-      { name: '(app)', state: { type: 'stack', index: screens.length - 1, routes: screens } },
+      {
+        name: '__root',
+        state: {
+          type: 'stack',
+          index: 1,
+          routes: [
+            { name: 'index' },
+            { name: '(app)', state: { type: 'stack', index: screens.length - 1, routes: screens } },
+          ],
+        },
+      },
     ],
   };
 }
@@ -223,35 +234,72 @@ describe('a move to the screen right below', () => {
 describe('the cover over the rest of a tap', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    // Earlier cases' moves left it up.
+    // Earlier cases' moves left it up, with their timers on another clock.
     coverTaps();
-    jest.advanceTimersByTime(doubleTapWindowMs);
+    routeSettled();
+    jest.advanceTimersByTime(300);
   });
   afterEach(() => {
     jest.runOnlyPendingTimers();
     jest.useRealTimers();
+    bindRouteState(null);
   });
 
-  it.each([
+  /** The cover stays up until this many milliseconds from now, and not a millisecond longer. */
+  function expectLiftsIn(ms: number) {
+    jest.advanceTimersByTime(ms - 1);
+    expect(tapCover.isCovered()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(tapCover.isCovered()).toBe(false);
+  }
+
+  const moves = [
     { name: 'a push', move: () => routeMaster.push('/all_ranking') },
     { name: 'a replace', move: () => routeMaster.replace('/stats') },
     { name: 'a pop', move: () => routeMaster.pop() },
     { name: 'a step back', move: () => routeMaster.back() },
-    { name: 'another app opening', move: () => coverTaps() },
-  ])('goes up with $name and stays a double tap’s span after the new screen shows', ({ move }) => {
+  ];
+
+  it.each(moves)('goes up with $name and stays until the late new location shows', ({ move }) => {
     const heard = jest.fn();
     const stop = tapCover.subscribe(heard);
     move();
     expect(tapCover.isCovered()).toBe(true);
-    jest.advanceTimersByTime(doubleTapWindowMs - 1);
-    // The router shows the new location late: the span starts again from there.
-    routeSettled();
-    jest.advanceTimersByTime(doubleTapWindowMs - 1);
+    jest.advanceTimersByTime(1200);
     expect(tapCover.isCovered()).toBe(true);
-    jest.advanceTimersByTime(1);
+    routeSettled();
     expect(tapCover.isCovered()).toBe(false);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+  });
+
+  it.each(moves)(
+    'stays 300 ms from the tap when the new location of $name shows at once',
+    ({ move }) => {
+      move();
+      jest.advanceTimersByTime(20);
+      routeSettled();
+      expectLiftsIn(280);
+    },
+  );
+
+  it('lifts 3 seconds after a move whose new location never shows', () => {
+    routeMaster.push('/all_ranking');
+    expectLiftsIn(3000);
+  });
+
+  it.each([
+    { name: 'another app opening', move: () => coverTaps() },
+    {
+      name: 'a move to the location shown',
+      move: () => {
+        bindRouteState({ getRootState: () => loggedInStack(tabFrame('stats')) });
+        routeMaster.replace('/stats');
+      },
+    },
+  ])('waits for no new location with $name: 300 ms', ({ move }) => {
+    move();
+    expectLiftsIn(300);
   });
 
   it('a new location with nothing covered leaves it so', () => {

@@ -69,15 +69,21 @@ export function locationOf(route: RouteEntry): string | null {
 
 const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
 
-/** The screen under the shown one in the innermost stack that holds it; none at a stack's foot. */
-export function screenBelow(root: RouteState | undefined): RouteEntry | null {
+/** The innermost stack that holds the shown screen; its entries' paths are the whole path. */
+function shownStack(root: RouteState | undefined): RouteState | undefined {
   let stack = root;
   for (;;) {
-    if (stack === undefined) return null;
+    if (stack === undefined) return undefined;
     const top = shownChild(stack);
-    if (top?.state?.type !== 'stack') break;
+    if (top?.state?.type !== 'stack') return stack;
     stack = top.state;
   }
+}
+
+/** The screen under the shown one in the innermost stack that holds it; none at a stack's foot. */
+export function screenBelow(root: RouteState | undefined): RouteEntry | null {
+  const stack = shownStack(root);
+  if (stack === undefined) return null;
   const index = stack.index ?? stack.routes.length - 1;
   return index > 0 ? stack.routes[index - 1] : null;
 }
@@ -85,14 +91,22 @@ export function screenBelow(root: RouteState | undefined): RouteEntry | null {
 /**
  * A move to the screen right below (the rankings' back to the tab frame showing the statistics,
  * a lecture's back to the course pages it came from) closes the top page instead of stacking a
- * second copy of the one below. A path with a query asks for more than the screen below shows.
+ * second copy of the one below. A path with a query never matches, as a location holds none: it
+ * asks for more than the screen below shows.
  */
 function returnsBelow(path: Href): boolean {
-  if (typeof path !== 'string' || path.includes('?')) return false;
+  if (typeof path !== 'string') return false;
   const below = screenBelow(source?.getRootState());
   if (below === null || locationOf(below) !== path) return false;
   router.dismiss();
   return true;
+}
+
+/** Whether the path is the location shown now: moving there shows no new location. */
+function isShown(path: Href): boolean {
+  const stack = shownStack(source?.getRootState());
+  const top = stack === undefined ? undefined : shownChild(stack);
+  return top !== undefined && locationOf(top) === path;
 }
 
 /**
@@ -115,13 +129,16 @@ function pending(move: string): void {
 }
 
 /**
- * After a move the screen is covered against taps until the new location has shown and a double
- * tap's span (the system's double-tap time) has passed since: the second tap of a double tap
- * would otherwise land on whatever the first one opened.
+ * After a tap that leaves the screen, the screen is covered against the rest of a double tap
+ * until a double tap's span (the system's double-tap time) has passed since the tap and, for a
+ * move, the new location has shown: the second tap would otherwise land on whatever the first
+ * one opened. A move whose location never shows lifts the cover after a while all the same.
  */
 export const doubleTapWindowMs = 300;
+const locationWaitMs = 3000;
 let covered = false;
-let uncoverTimer: ReturnType<typeof setTimeout> | null = null;
+let spanTimer: ReturnType<typeof setTimeout> | null = null;
+let locationTimer: ReturnType<typeof setTimeout> | null = null;
 const coverListeners = new Set<() => void>();
 
 function setCovered(next: boolean): void {
@@ -130,18 +147,40 @@ function setCovered(next: boolean): void {
   coverListeners.forEach((listener) => listener());
 }
 
-function uncoverLater(): void {
-  if (uncoverTimer !== null) clearTimeout(uncoverTimer);
-  uncoverTimer = setTimeout(() => {
-    uncoverTimer = null;
-    setCovered(false);
-  }, doubleTapWindowMs);
+function uncoverWhenDone(): void {
+  if (spanTimer === null && locationTimer === null) setCovered(false);
 }
 
-/** Covers the screen for the rest of the tap that leaves it (a move, another app opening). */
-export function coverTaps(): void {
+function stopWaitingForLocation(): void {
+  if (locationTimer === null) return;
+  clearTimeout(locationTimer);
+  locationTimer = null;
+}
+
+function raiseCover(awaitLocation: boolean): void {
+  if (spanTimer !== null) clearTimeout(spanTimer);
+  spanTimer = setTimeout(() => {
+    spanTimer = null;
+    uncoverWhenDone();
+  }, doubleTapWindowMs);
+  if (awaitLocation) {
+    stopWaitingForLocation();
+    locationTimer = setTimeout(() => {
+      locationTimer = null;
+      uncoverWhenDone();
+    }, locationWaitMs);
+  }
   setCovered(true);
-  uncoverLater();
+}
+
+/** Covers the screen for the rest of a tap that opens another application. */
+export function coverTaps(): void {
+  raiseCover(false);
+}
+
+/** Covers the screen for the rest of a move; one to the location shown brings no new one. */
+function coverMove(path: Href | null): void {
+  raiseCover(path === null || !isShown(path));
 }
 
 /** Whether taps are covered now, and a way to hear when that changes (for the cover's view). */
@@ -156,10 +195,11 @@ export const tapCover = {
 const back = 'back';
 const pushOf = (path: Href) => `push ${typeof path === 'string' ? path : JSON.stringify(path)}`;
 
-/** The router has shown a new location: every move counts again, and the cover's span starts. */
+/** The router has shown a new location: every move counts again, and the cover may lift. */
 export function routeSettled(): void {
   pendingMove = null;
-  if (covered) uncoverLater();
+  stopWaitingForLocation();
+  uncoverWhenDone();
 }
 
 export const routeMaster: RouteMaster = {
@@ -167,12 +207,12 @@ export const routeMaster: RouteMaster = {
     const move = pushOf(path);
     if (isRepeat(move)) return;
     pending(move);
-    coverTaps();
+    coverMove(path);
     if (!returnsBelow(path)) router.push(path);
   },
   replace: (path) => {
     pendingMove = null;
-    coverTaps();
+    coverMove(path);
     if (!returnsBelow(path)) router.replace(path);
   },
   pop: () => {
@@ -181,12 +221,12 @@ export const routeMaster: RouteMaster = {
     else if (router.canGoBack()) router.back();
     else return;
     pending(back);
-    coverTaps();
+    coverMove(null);
   },
   back: () => {
     if (isRepeat(back) || !router.canGoBack()) return;
     pending(back);
-    coverTaps();
+    coverMove(null);
     router.back();
   },
 };

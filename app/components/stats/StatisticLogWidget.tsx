@@ -17,7 +17,6 @@ import {
   type StatisticLogAchievement,
 } from '@/quizcore/models/progress';
 import { openUrl } from '@/quizcore/platform/links';
-import { coverTaps } from '@/quizcore/states/routeMaster';
 import { statisticLogProvider } from '@/quizcore/states/providers';
 import { colors, fontFamily } from '@/quizcore/theme';
 import { Utilities } from '@/quizcore/utilities';
@@ -101,8 +100,6 @@ export function StatisticLogWidget({ practices, onFetch, width }: StatisticLogWi
 
 async function share(practice: ParticipatedRegularPractice, log: StatisticLog): Promise<void> {
   const link = Utilities.twitterShareUri(Utilities.twitterShareTextRanking(practice, log));
-  // The share window comes over the app: the rest of a double tap is not a second share.
-  coverTaps();
   if (!(await openUrl(link))) debugPrint('シェアできませんでした。');
 }
 

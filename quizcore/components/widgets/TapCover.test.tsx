@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { coverTaps, doubleTapWindowMs, routeSettled } from '@/quizcore/states/routeMaster';
+import { coverTaps, routeSettled } from '@/quizcore/states/routeMaster';
 import { TapCover } from './TapCover';
 
 jest.mock('expo-router', () => ({ router: {} }));
@@ -23,7 +23,7 @@ it('takes the taps from the moment a move covers them until its span has passed'
     expect(screen.getByTestId('tap-cover')).toBeTruthy();
     act(() => {
       routeSettled();
-      jest.advanceTimersByTime(doubleTapWindowMs);
+      jest.advanceTimersByTime(300);
     });
     expect(screen.queryByTestId('tap-cover')).toBeNull();
     fireEvent.press(screen.getByTestId('under'));
