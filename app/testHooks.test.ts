@@ -1,12 +1,14 @@
-import Constants from 'expo-constants';
-
 import { testHooksVariable } from '@/quizcore/settingNames';
 import { appStore } from '@/quizcore/states/appStore';
 import * as phone from './testHooks';
-import * as web from './testHooks.web';
+
+// Jest builds for a phone, so './testHooks' is the phone's file; the web's is named outright.
+const web = jest.requireActual<typeof import('./testHooks.web')>('./testHooks.web');
 
 /** The build's settings as the app reads them (the test setup's, which this file may change). */
-const buildSettings = Constants.expoConfig?.extra?.settings as Record<string, string | undefined>;
+const buildSettings = jest.requireMock<{
+  default: { expoConfig: { extra: { settings: Record<string, string | undefined> } } };
+}>('expo-constants').default.expoConfig.extra.settings;
 
 afterEach(() => {
   delete buildSettings[testHooksVariable];

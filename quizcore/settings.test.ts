@@ -2,7 +2,7 @@ import { base64OfUtf8 } from './encoding';
 import { Flavor, flavorText, setAppFlavor } from './flavors';
 import { settingVariable } from './settingNames';
 import * as s from './settings';
-import { sandboxPort } from './testing/sandbox';
+import { sandboxPort } from '@/quizcore/testing/sandbox';
 
 afterEach(() => setAppFlavor(Flavor.PROD));
 
