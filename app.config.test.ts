@@ -47,6 +47,16 @@ describe('the app config', () => {
     );
   });
 
+  it('leaves out every other TENBROOK_ variable of the build environment', () => {
+    const settings = configWith({
+      ...phone,
+      TENBROOK_RELEASE_SIGNING_PASSWORD: 'signing-secret',
+      TENBROOK_PRODUCTION_SITE_URL_OLD: 'https://old.example.jp',
+    }).extra?.settings as Record<string, string>;
+    expect(settings).toEqual(phone);
+    expect(JSON.stringify(settings)).not.toContain('signing-secret');
+  });
+
   it('builds the sandbox app with the sandbox settings', () => {
     const settings = sandboxSettings(8803);
     expect(configWith(settings).extra?.settings).toEqual(settings);
@@ -73,6 +83,11 @@ describe('the app config', () => {
       says: 'end with "\\?text="',
     },
     { variable: 'TENBROOK_STORE_PAGE_URL', value: '', says: 'is not set' },
+    { variable: 'TENBROOK_STORE_PAGE_URL', value: undefined, says: 'is not set' },
+    { variable: 'TENBROOK_USAGE_MANUAL_URL', value: undefined, says: 'is not set' },
+    { variable: 'TENBROOK_ERROR_REPORTING_DSN', value: undefined, says: 'is not set' },
+    { variable: 'TENBROOK_TWEET_INTENT_URL', value: undefined, says: 'is not set' },
+    { variable: 'TENBROOK_TEST_HOOKS', value: 'yes', says: 'is "1" or unset' },
     { variable: 'TENBROOK_USAGE_MANUAL_URL', value: 'ftp://files.example.jp/m.pdf', says: 'http' },
     { variable: 'TENBROOK_ERROR_REPORTING_DSN', value: 'dsn', says: 'http\\(s\\) address' },
     { variable: 'TENBROOK_MESSAGING_DATABASE_URL', value: undefined, says: 'is not set' },

@@ -1,6 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { z } from 'zod';
 
+import {
+  type SettingName,
+  settingNames,
+  settingVariable,
+  testHooksVariable,
+} from './quizcore/settingNames';
+
 /** What a missing (or "") value says, beside what a malformed one says. */
 const messages = (variable: string, malformed: string) => ({
   error: (issue: { input?: unknown }) =>
@@ -23,47 +30,54 @@ const siteUrl = (variable: string) =>
 
 const text = (variable: string) => z.string(messages(variable, 'must be a text'));
 
+/** The shape of each deployment setting, given the variable that supplies it. */
+type Shape = (variable: string) => z.ZodType<string | undefined>;
+
 /**
  * Every deployment setting a phone build uses, with its shape: every API call, link, status
  * check and service start reads one, and an empty or malformed one would fail only on a phone,
  * without a word. The Basic credentials serve non-production flavors only and may be empty.
  */
+const shapes: Record<SettingName, Shape> = {
+  productionSiteUrl: (variable) => required(siteUrl(variable)),
+  nonProductionSiteUrl: (variable) => required(siteUrl(variable)),
+  nonProductionBasicUser: (variable) => text(variable).optional(),
+  nonProductionBasicPassword: (variable) => text(variable).optional(),
+  messagingApiKey: (variable) => required(text(variable)),
+  messagingAppId: (variable) => required(text(variable)),
+  messagingSenderId: (variable) => required(text(variable)),
+  messagingProjectId: (variable) => required(text(variable)),
+  messagingDatabaseUrl: (variable) => required(address(variable)),
+  messagingStorageBucket: (variable) => required(text(variable)),
+  errorReportingDsn: (variable) => required(address(variable)),
+  tweetIntentUrl: (variable) =>
+    required(address(variable).endsWith('?text=', { error: `${variable} must end with "?text="` })),
+  storePageUrl: (variable) => required(address(variable)),
+  usageManualUrl: (variable) => required(address(variable)),
+};
+
+/**
+ * What the build checks and carries: the settings, and the sandbox's switch for the browser
+ * journeys' hooks (read by the web build only). Any other variable stays out of the app, even
+ * one that shares the prefix.
+ */
 const buildSettings = z.object({
-  TENBROOK_PRODUCTION_SITE_URL: required(siteUrl('TENBROOK_PRODUCTION_SITE_URL')),
-  TENBROOK_NON_PRODUCTION_SITE_URL: required(siteUrl('TENBROOK_NON_PRODUCTION_SITE_URL')),
-  TENBROOK_NON_PRODUCTION_BASIC_USER: text('TENBROOK_NON_PRODUCTION_BASIC_USER').optional(),
-  TENBROOK_NON_PRODUCTION_BASIC_PASSWORD: text('TENBROOK_NON_PRODUCTION_BASIC_PASSWORD').optional(),
-  TENBROOK_MESSAGING_API_KEY: required(text('TENBROOK_MESSAGING_API_KEY')),
-  TENBROOK_MESSAGING_APP_ID: required(text('TENBROOK_MESSAGING_APP_ID')),
-  TENBROOK_MESSAGING_SENDER_ID: required(text('TENBROOK_MESSAGING_SENDER_ID')),
-  TENBROOK_MESSAGING_PROJECT_ID: required(text('TENBROOK_MESSAGING_PROJECT_ID')),
-  TENBROOK_MESSAGING_DATABASE_URL: required(address('TENBROOK_MESSAGING_DATABASE_URL')),
-  TENBROOK_MESSAGING_STORAGE_BUCKET: required(text('TENBROOK_MESSAGING_STORAGE_BUCKET')),
-  TENBROOK_ERROR_REPORTING_DSN: required(address('TENBROOK_ERROR_REPORTING_DSN')),
-  TENBROOK_TWEET_INTENT_URL: required(
-    address('TENBROOK_TWEET_INTENT_URL').endsWith('?text=', {
-      error: 'TENBROOK_TWEET_INTENT_URL must end with "?text="',
-    }),
+  ...Object.fromEntries(
+    settingNames.map((name) => [settingVariable(name), shapes[name](settingVariable(name))]),
   ),
-  TENBROOK_STORE_PAGE_URL: required(address('TENBROOK_STORE_PAGE_URL')),
-  TENBROOK_USAGE_MANUAL_URL: required(address('TENBROOK_USAGE_MANUAL_URL')),
+  [testHooksVariable]: z.literal('1', { error: `${testHooksVariable} is "1" or unset` }).optional(),
 });
 
-/** The deployment settings of this build: the TENBROOK_* variables, checked. */
+/** The deployment settings of this build: the known TENBROOK_* variables, checked. */
 function deploymentSettings(env: NodeJS.ProcessEnv): Record<string, string> {
-  const variables = Object.fromEntries(
-    Object.entries(env).filter(
-      (entry): entry is [string, string] =>
-        entry[0].startsWith('TENBROOK_') && typeof entry[1] === 'string',
-    ),
-  );
-  const checked = buildSettings.safeParse(variables);
+  const checked = buildSettings.safeParse(env);
   if (!checked.success) {
     throw new Error(
       'Cannot build the app: ' + checked.error.issues.map((issue) => issue.message).join('; '),
     );
   }
-  return variables;
+  // The object schema keeps its own keys only.
+  return checked.data as Record<string, string>;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -98,7 +112,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   extra: {
     // Deployment settings are supplied at build time as TENBROOK_* variables;
-    // quizcore/settings.ts names and reads them.
+    // quizcore/settingNames.ts names them and quizcore/settings.ts reads them.
     settings: deploymentSettings(process.env),
   },
 });

@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { Provider, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 
 import { LoadingOverlay } from '@/quizcore/components/widgets/LoadingOverlay';
 import { TapCover } from '@/quizcore/components/widgets/TapCover';
+import { hideSplashScreen } from '@/quizcore/platform/splashScreen';
 import { appStore } from '@/quizcore/states/appStore';
 import { routeMapProvider } from '@/quizcore/states/providers';
 import { colors } from '@/quizcore/theme';
@@ -57,7 +57,7 @@ export function App() {
   useEffect(() => {
     startRootMessaging();
     installTestHooks();
-    void SplashScreen.hideAsync();
+    hideSplashScreen();
   }, []);
   return (
     <Provider store={appStore}>

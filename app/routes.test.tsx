@@ -9,7 +9,7 @@ import { appStore } from '@/quizcore/states/appStore';
 import { oAuthTokenProvider } from '@/quizcore/states/providers';
 import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState';
 
-import { instantPages } from './routes/(app)/_layout';
+import { instantPages } from '@/app/routes/(app)/_layout';
 
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/errorTracking');

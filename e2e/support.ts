@@ -173,7 +173,7 @@ export async function startSignedIn(page: Page) {
   await expectSignedIn(page);
 }
 
-/** The sandbox build's hooks for what no screen offers (app/testHooks.ts). */
+/** The sandbox build's hooks for what no screen offers (app/testHooks.web.ts). */
 interface TestHooks {
   savedToken(): Promise<unknown>;
   routeMaster: { push(path: string): void };

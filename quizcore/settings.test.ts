@@ -1,7 +1,8 @@
 import { base64OfUtf8 } from './encoding';
 import { Flavor, flavorText, setAppFlavor } from './flavors';
+import { settingVariable } from './settingNames';
 import * as s from './settings';
-import { sandboxPort } from './testing/sandbox';
+import { sandboxPort } from '@/quizcore/testing/sandbox';
 
 afterEach(() => setAppFlavor(Flavor.PROD));
 
@@ -118,7 +119,7 @@ describe('non-production Basic authorization', () => {
 
 describe('settings', () => {
   it('are named by TENBROOK_ variables and read as "" when missing', () => {
-    expect(s.settingVariable('errorReportingDsn')).toBe('TENBROOK_ERROR_REPORTING_DSN');
+    expect(settingVariable('errorReportingDsn')).toBe('TENBROOK_ERROR_REPORTING_DSN');
     const read = s.readSettings({ TENBROOK_STORE_PAGE_URL: 'x', TENBROOK_USAGE_MANUAL_URL: 7 });
     expect(read.storePageUrl).toBe('x');
     expect(read.usageManualUrl).toBe('');

@@ -2,31 +2,9 @@ import Constants from 'expo-constants';
 
 import { base64OfUtf8 } from './encoding';
 import { appFlavor, Flavor } from './flavors';
+import { type SettingName, settingNames, settingVariable } from './settingNames';
 
-const settingNames = [
-  'productionSiteUrl',
-  'nonProductionSiteUrl',
-  'nonProductionBasicUser',
-  'nonProductionBasicPassword',
-  'messagingApiKey',
-  'messagingAppId',
-  'messagingSenderId',
-  'messagingProjectId',
-  'messagingDatabaseUrl',
-  'messagingStorageBucket',
-  'errorReportingDsn',
-  'tweetIntentUrl',
-  'storePageUrl',
-  'usageManualUrl',
-] as const;
-
-export type SettingName = (typeof settingNames)[number];
 export type Settings = Readonly<Record<SettingName, string>>;
-
-/** The build-time variable that supplies a setting: productionSiteUrl → TENBROOK_PRODUCTION_SITE_URL. */
-export function settingVariable(name: SettingName): string {
-  return 'TENBROOK_' + name.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
-}
 
 export function readSettings(variables: Readonly<Record<string, unknown>>): Settings {
   const entries = settingNames.map((name) => {
@@ -43,15 +21,12 @@ export function readSettings(variables: Readonly<Record<string, unknown>>): Sett
 export const certificateId = 25;
 
 const extra: unknown = Constants.expoConfig?.extra?.settings;
-/** Every TENBROOK_ variable the build was made with. */
+/** The checked deployment settings the build was made with. */
 const buildVariables: Readonly<Record<string, unknown>> =
   typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
 
 /** The deployment settings this build was made with (missing ones are ""). */
 export const settings: Settings = readSettings(buildVariables);
-
-/** Sandbox builds only: the browser journeys' hooks are built in. Phone builds never set it. */
-export const testHooksEnabled = (): boolean => buildVariables.TENBROOK_TEST_HOOKS === '1';
 
 function flavoredSite(nonProductionFlavors: readonly Flavor[]): string {
   return nonProductionFlavors.includes(appFlavor)

@@ -48,4 +48,21 @@ export const colors = {
   rankGoldText: '#5D4300',
   highlight: '#FFEB3B',
   link: '#1565C0',
+  // Black at an opacity, in per cent: backdrops, dimmed rows, shadows.
+  black10: 'rgba(0, 0, 0, 0.1)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  black15: 'rgba(0, 0, 0, 0.15)',
+  black18: 'rgba(0, 0, 0, 0.18)',
+  black20: 'rgba(0, 0, 0, 0.2)',
+  black25: 'rgba(0, 0, 0, 0.25)',
+  black35: 'rgba(0, 0, 0, 0.35)',
+  black40: 'rgba(0, 0, 0, 0.4)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black50: 'rgba(0, 0, 0, 0.5)',
+  black55: 'rgba(0, 0, 0, 0.55)',
+  black75: 'rgba(0, 0, 0, 0.75)',
+  black80: 'rgba(0, 0, 0, 0.8)',
+  // A gradient that fades out to white starts from a clear white, not a clear black.
+  clearWhite: 'rgba(255, 255, 255, 0)',
+  transparent: 'transparent',
 } as const;

@@ -1,6 +1,6 @@
-import { ParticipatedRegularPractice, StatisticLog } from './models/progress';
-import { UserRegularPracticeComplete } from './models/UserRegularPractice';
-import { decodeJson } from './services/json';
+import { ParticipatedRegularPractice, StatisticLog } from '@/quizcore/models/progress';
+import { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
+import { decodeJson } from '@/quizcore/services/json';
 import { appPageUrl, settings } from './settings';
 import { Utilities } from './utilities';
 

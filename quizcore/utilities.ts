@@ -1,6 +1,6 @@
-import { realText } from './models/displayFormats';
-import type { ParticipatedRegularPractice, StatisticLog } from './models/progress';
-import type { UserRegularPracticeComplete } from './models/UserRegularPractice';
+import { realText } from '@/quizcore/models/displayFormats';
+import type { ParticipatedRegularPractice, StatisticLog } from '@/quizcore/models/progress';
+import type { UserRegularPracticeComplete } from '@/quizcore/models/UserRegularPractice';
 import { appPageUrl, settings } from './settings';
 
 // Characters a URL query holds as they are; "&", "#", "+" and "=" are kept too, since the

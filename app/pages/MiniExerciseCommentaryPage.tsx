@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 4px ${colors.black15}`,
   },
   toggle: {
     flexDirection: 'row',

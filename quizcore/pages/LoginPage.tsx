@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 2px 4px ${colors.black18}`,
   },
   registerLabel: { fontFamily, fontSize: 16, fontWeight: 'bold', color: colors.main },
 });

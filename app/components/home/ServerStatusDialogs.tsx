@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AlertDialog, type AlertDialogLook } from '@/quizcore/components/dialogs/AlertDialog';
+import { colors } from '@/quizcore/theme';
 
 export const updateMessage =
   '本アプリはアップデート版が公開されています。\n現在のバージョンはご利用頂けなくなりますので、\nストアより最新版へのアップデートをお願いいたします。';
@@ -40,7 +41,7 @@ export function ServerStatusDialogs({
 
 // The blocking dialogs are darker and roomier than the app's other alerts.
 const look: AlertDialogLook = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.black50 },
   card: { padding: 24, gap: 16 },
   title: { fontSize: 18 },
   text: { lineHeight: 22 },

@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 8,
     justifyContent: 'space-between',
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.10)',
+    boxShadow: `0px 1px 3px ${colors.black10}`,
     elevation: 1,
   },
   tileHead: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StudyMaterial } from '@/quizcore/models/studyMaterial';
+import { colors } from '@/quizcore/theme';
 import { firstGenerationHeight } from './lectureLayout';
 import { LecturePlayerFrame, usePlayerButtons } from './LecturePlayerFrame';
 import { type PlayerButton, PlayerButtonRow, PlayerTime, ProgressBar } from './PlayerControls';
@@ -50,6 +51,6 @@ export function LectureVideo({
 const styles = StyleSheet.create({
   over: {
     paddingBottom: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: colors.black35,
   },
 });

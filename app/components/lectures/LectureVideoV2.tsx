@@ -103,5 +103,5 @@ export function LectureVideoV2({
 }
 
 const styles = StyleSheet.create({
-  normalRow: { height: 50, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  normalRow: { height: 50, justifyContent: 'center', backgroundColor: colors.black35 },
 });

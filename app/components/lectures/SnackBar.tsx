@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: colors.main,
     elevation: 6,
-    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 3px 8px ${colors.black25}`,
   },
   text: { fontFamily, fontSize: 14, color: colors.white },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: boxPadding,
     paddingVertical: 10,
     elevation: 2,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.10)',
+    boxShadow: `0px 2px 6px ${colors.black10}`,
   },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },

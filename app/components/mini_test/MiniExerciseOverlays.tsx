@@ -270,7 +270,7 @@ export function MiniExerciseCompleteWidget({
 
 const shadow = {
   elevation: 3,
-  boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  boxShadow: `0px 2px 6px ${colors.black20}`,
 } as const;
 
 const styles = StyleSheet.create({
@@ -282,11 +282,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.black55,
     zIndex: 10,
   },
   coverContent: { flexGrow: 1, justifyContent: 'center', padding: cardMargin },
-  modalBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.55)', justifyContent: 'center' },
+  modalBackdrop: { flex: 1, backgroundColor: colors.black55, justifyContent: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 16,

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
     elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 4px ${colors.black15}`,
   },
   sources: { fontFamily, fontSize: 12, color: colors.grey, textAlign: 'right' },
   thesis: { fontFamily, fontSize: 16, lineHeight: 26, color: colors.text },

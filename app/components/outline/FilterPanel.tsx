@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     elevation: 6,
-    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px -2px 8px ${colors.black12}`,
   },
   panelHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 30 },
   panelHeadingText: { fontFamily, fontSize: 14, fontWeight: 'bold', color: colors.textSoft },

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.main,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 3px ${colors.black15}`,
   },
   label: { fontFamily, fontSize: 13, fontWeight: 'bold' },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     gap: 16,
     elevation: 2,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 1px 4px ${colors.black12}`,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   sources: { flexShrink: 1, fontFamily, fontSize: 12, color: colors.grey, textAlign: 'right' },

@@ -185,7 +185,7 @@ export function QuestionCompleteWidget({ record, onBack, onRetake }: QuestionCom
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.black50, justifyContent: 'center' },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   card: {
     alignItems: 'center',

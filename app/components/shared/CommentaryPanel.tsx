@@ -45,14 +45,14 @@ export function verdictOf(answer: QuestionAnswer | null, question: Question): Ve
 /** The two cards' sizes, as each was drawn from the start. */
 const looks = {
   routine: {
-    card: { marginHorizontal: 16, marginTop: 12, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)' },
+    card: { marginHorizontal: 16, marginTop: 12, boxShadow: `0px 1px 4px ${colors.black12}` },
     verdict: { width: 200, height: 50 },
     mark: 40,
     markPadding: 0,
     linkGap: 2,
   },
   review: {
-    card: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)' },
+    card: { boxShadow: `0px 1px 4px ${colors.black15}` },
     verdict: { width: 240, height: 48 },
     mark: 32,
     markPadding: 4,

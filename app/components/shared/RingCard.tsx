@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
     elevation: 2,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.10)',
+    boxShadow: `0px 2px 6px ${colors.black10}`,
   },
 });

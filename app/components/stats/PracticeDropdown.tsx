@@ -42,7 +42,7 @@ export function PracticeDropdown({
         </View>
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(255,255,255,0)', colors.white]}
+          colors={[colors.clearWhite, colors.white]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.fade}

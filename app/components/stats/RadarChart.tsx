@@ -33,7 +33,7 @@ export function RadarChart({
       {sets.map((set, setIndex) => {
         const values = shown.slice(setIndex * count, (setIndex + 1) * count);
         const points = values.map((value, axis) => at(axis, value));
-        if (set.color === 'transparent') return null;
+        if (set.color === colors.transparent) return null;
         return (
           <Fragment key={setIndex}>
             <Polygon

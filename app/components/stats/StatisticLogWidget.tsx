@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: colors.white,
     textAlign: 'center',
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: colors.black45,
     textShadowRadius: 2,
     textShadowOffset: { width: 0, height: 1 },
   },

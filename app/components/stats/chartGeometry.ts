@@ -136,8 +136,8 @@ export function radarDataSets(subjects: readonly CertificateSubjectLog[]): Radar
   return [
     // The scale: keeps the chart's maximum at 100 however low the user's values are.
     {
-      color: 'transparent',
-      fillColor: 'transparent',
+      color: colors.transparent,
+      fillColor: colors.transparent,
       fillOpacity: 0,
       values: subjects.map(() => 100),
     },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { colors } from '@/quizcore/theme';
+
 export interface DialogFrameProps {
   readonly visible?: boolean;
   /** A tap outside the card and the back key call it. Without it the dialog refuses both. */
@@ -63,7 +65,7 @@ export function DialogFrame({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.black40,
     justifyContent: 'center',
     padding: 24,
   },

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.black25,
   },
   box: {
     minWidth: 120,
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     gap: 12,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.black75,
   },
   toastArea: {
     ...StyleSheet.absoluteFill,
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.black80,
   },
   text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: colors.white,
     elevation: 3,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 1px 4px ${colors.black12}`,
   },
   entry: { flex: 1, height: menuBarHeight, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 // Test stand-in for the downloads adapter: every download waits for the test to move it on.
-import type { LectureVideoDownload } from '../downloads';
+import type { LectureVideoDownload } from '@/quizcore/platform/downloads';
 import { addFile } from './files';
 
 export interface FakeDownload {

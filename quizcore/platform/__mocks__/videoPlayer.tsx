@@ -2,7 +2,7 @@
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { LecturePlayer, LectureSource } from '../videoPlayer';
+import type { LecturePlayer, LectureSource } from '@/quizcore/platform/videoPlayer';
 
 export class FakePlayer implements LecturePlayer {
   currentTime = 0;

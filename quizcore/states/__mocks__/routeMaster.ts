@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { RouteMaster } from '../routeMaster';
+import type { RouteMaster } from '@/quizcore/states/routeMaster';
 
 /** Tests watch where screens and view models move; nothing really navigates. */
 export const routeMaster: jest.Mocked<RouteMaster> = {
