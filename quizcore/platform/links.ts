@@ -1,7 +1,5 @@
 import { Linking } from 'react-native';
 
-import { coverTaps, doubleTapWindowMs } from '@/quizcore/states/routeMaster';
-
 /** Whether the system has an application for the URL. */
 export async function canOpenUrl(url: string): Promise<boolean> {
   try {
@@ -9,6 +7,20 @@ export async function canOpenUrl(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * What covers the rest of a tap that leaves the app, and for how long a tap lasts; the router
+ * delegate, which owns the tap cover, plugs itself in when it loads.
+ */
+export interface TapGuard {
+  readonly cover: () => void;
+  readonly spanMs: number;
+}
+let tapGuard: TapGuard = { cover: () => undefined, spanMs: 0 };
+
+export function guardTapsWith(guard: TapGuard): void {
+  tapGuard = guard;
 }
 
 /**
@@ -25,10 +37,10 @@ let lastOpen: {
 /** Opens the URL in an external application; false when it could not be opened. */
 export function openUrl(url: string): Promise<boolean> {
   const now = Date.now();
-  if (lastOpen !== null && lastOpen.url === url && now - lastOpen.at < doubleTapWindowMs) {
+  if (lastOpen !== null && lastOpen.url === url && now - lastOpen.at < tapGuard.spanMs) {
     return lastOpen.opened;
   }
-  coverTaps();
+  tapGuard.cover();
   const opened = openNow(url);
   lastOpen = { url, at: now, opened };
   return opened;

@@ -1,6 +1,8 @@
 import { type Href, router } from 'expo-router';
 import { atom } from 'jotai';
 
+import { guardTapsWith } from '@/quizcore/platform/links';
+
 /** How screens and view models move between paths (built by `paths`); a path may carry a query. */
 export interface RouteMaster {
   /** Puts the path's page on top of the current ones. */
@@ -177,6 +179,9 @@ function raiseCover(awaitLocation: boolean): void {
 export function coverTaps(): void {
   raiseCover(false);
 }
+
+// Every link that leaves the app is covered in the one place that opens it.
+guardTapsWith({ cover: coverTaps, spanMs: doubleTapWindowMs });
 
 /** Covers the screen for the rest of a move; one to the location shown brings no new one. */
 function coverMove(path: Href | null): void {
