@@ -8,3 +8,4 @@ export const openWhenAble = jest.fn(
   async (url: string, open: (url: string) => Promise<boolean> = openUrl) =>
     (await canOpenUrl(url)) && open(url),
 );
+export const guardTapsWith = jest.fn();
