@@ -147,8 +147,8 @@ describe('the bundles', () => {
     rmSync(folder, { recursive: true, force: true });
   });
 
-  // The first build transforms the library (tens of seconds on a busy machine); later ones hit
-  // the transform cache. A guard against hangs, not a speed check.
+  // A build without the transform cache transforms a few hundred modules of the libraries: the
+  // timeouts are a guard against hangs, not a speed check.
   it('loads error tracking with the left-out modules empty and sends a report', async () => {
     const standIn = path.join(folder, 'reactNative.js');
     writeFileSync(standIn, reactNativeStandIn);
