@@ -33,10 +33,13 @@ const frameMark = `window.afterNextFrame = (done) => requestAnimationFrame(() =>
   }
 });`;
 
-/** Runs `measure` in a fresh browser context on the sandbox at `port`, then closes both. */
+/**
+ * Runs `measure` in a browser on the sandbox at `port`, then closes both. `newContext` opens a
+ * fresh context: pages of one context may share one renderer process, and with it one JS heap.
+ */
 export async function inBenchBrowser(
   port: number,
-  measure: (context: BrowserContext) => Promise<void>,
+  measure: (newContext: () => Promise<BrowserContext>) => Promise<void>,
 ): Promise<void> {
   const webRoot = path.join(root, 'dist-bench');
   ensureWebBuild(port, webRoot);
@@ -47,15 +50,18 @@ export async function inBenchBrowser(
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 390, height: 844 },
-      locale: 'ja-JP',
-      timezoneId: 'Asia/Tokyo',
-      baseURL: sandbox.origin,
+    const opened = browser;
+    await measure(async () => {
+      const context = await opened.newContext({
+        ...devices['Pixel 7'],
+        viewport: { width: 390, height: 844 },
+        locale: 'ja-JP',
+        timezoneId: 'Asia/Tokyo',
+        baseURL: sandbox.origin,
+      });
+      await context.addInitScript(frameMark);
+      return context;
     });
-    await context.addInitScript(frameMark);
-    await measure(context);
   } finally {
     await browser?.close();
     await sandbox.close();

@@ -3,9 +3,9 @@
  * sandbox, a tap on a check box timed from the pointer going down to the box's change and to
  * the next frame after it, on a generated tree of 5,192 nodes (one card open) and on the
  * sandbox's own small tree, for a top-level node and for a leaf. The two trees stand in two
- * pages tapped in turn, so that a disturbance on the machine hits them alike; the first (cold)
- * tap is printed beside the median. Then the JS heap each tree leaves behind once its screen
- * went, after a collection.
+ * pages, each in its own browser context, tapped in turn, so that a disturbance on the machine
+ * hits them alike; the first (cold) tap is printed beside the median. Then the JS heap each tree
+ * leaves behind once its screen went, after a collection: after the first visit and after ten.
  */
 import path from 'node:path';
 
@@ -13,11 +13,14 @@ import type { Page } from '@playwright/test';
 
 import { sampleAccount } from '../../sandbox/auth';
 import { inBenchBrowser } from './browser';
+import { type HeapHeld, heapHeld, heldBeyond } from './heap';
 import { type Timing, ms, ratio, timingOf } from './stats';
 import { countNodes, generateTree, outlineReply, spineLeaf } from './tree';
 
 const root = path.resolve(__dirname, '..', '..');
 const taps = 40;
+/** Visits of the tree after which the heap it leaves behind is read again. */
+const visits = 10;
 /** One 60 Hz frame: a tap whose next frame comes later than this was felt as late. */
 const frameMillis = 1000 / 60;
 const subjectId = 2;
@@ -145,21 +148,6 @@ async function openSubjects(page: Page): Promise<void> {
   await page.getByTestId('outline-filters').waitFor({ state: 'detached' });
 }
 
-/** The JS heap in use after a full collection, in bytes. */
-async function heapAfterCollection(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('HeapProfiler.enable');
-    // Twice: what the first collection's finalisers let go goes in the second.
-    await session.send('HeapProfiler.collectGarbage');
-    await session.send('HeapProfiler.collectGarbage');
-    const usage = await session.send('Runtime.getHeapUsage');
-    return usage.usedSize;
-  } finally {
-    await session.detach();
-  }
-}
-
 /** A fresh page, signed in, at the subject list. */
 async function subjectsPage(open: () => Promise<Page>): Promise<Page> {
   const page = await open();
@@ -187,15 +175,33 @@ function line(label: string, times: TapTimes): string {
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
+/** The objects each tree kept and their difference (the goal), then the compiled code apart. */
+function keptLine(label: string, [large, small]: readonly HeapHeld[]): string {
+  return (
+    `  ${label.padEnd(16)} objects large ${mb(large.objects)}, small ${mb(small.objects)}, ` +
+    `difference ${mb(large.objects - small.objects)} (goal ≤ 0.20 MB)` +
+    `   compiled code large ${mb(large.code)}, small ${mb(small.code)}`
+  );
+}
+
+/** Leaves the tree and opens it again `visits` times: a visit is the filter view, then back. */
+async function visitAgain(page: Page, firstCard: number, visits: number): Promise<void> {
+  for (let i = 0; i < visits; i++) {
+    await openFilterView(page, firstCard, false);
+    await openSubjects(page);
+  }
+}
+
 export async function benchPage(port: number): Promise<void> {
-  await inBenchBrowser(port, async (context) => {
+  await inBenchBrowser(port, async (newContext) => {
     const tree = generateTree();
     const first = tree[0];
     const leaf = spineLeaf(first);
 
+    // Each tree in a context of its own, so that each page has a JS heap of its own.
     // The large tree's page answers the tree and its counts itself; the small one asks the sandbox.
     const large = await subjectsPage(async () => {
-      const page = await context.newPage();
+      const page = await (await newContext()).newPage();
       await page.route(`**/${subjectPath}/systematic_outlines**`, (route) =>
         route.fulfill({ contentType: 'application/json', body: outlineReply(tree) }),
       );
@@ -204,9 +210,9 @@ export async function benchPage(port: number): Promise<void> {
       );
       return page;
     });
-    const small = await subjectsPage(() => context.newPage());
-    const largeBefore = await heapAfterCollection(large);
-    const smallBefore = await heapAfterCollection(small);
+    const small = await subjectsPage(async () => (await newContext()).newPage());
+    const largeBefore = await heapHeld(large);
+    const smallBefore = await heapHeld(small);
 
     await openFilterView(large, first.id, true);
     await large.getByTestId(`check-${leaf.id}`).waitFor();
@@ -233,8 +239,16 @@ export async function benchPage(port: number): Promise<void> {
 
     await openSubjects(large);
     await openSubjects(small);
-    const largeKept = (await heapAfterCollection(large)) - largeBefore;
-    const smallKept = (await heapAfterCollection(small)) - smallBefore;
+    const kept = [
+      heldBeyond(await heapHeld(large), largeBefore),
+      heldBeyond(await heapHeld(small), smallBefore),
+    ];
+    await visitAgain(large, first.id, visits - 1);
+    await visitAgain(small, 2001, visits - 1);
+    const keptLater = [
+      heldBeyond(await heapHeld(large), largeBefore),
+      heldBeyond(await heapHeld(small), smallBefore),
+    ];
 
     const rows = tree.length + countNodes(first.children);
     console.log(
@@ -251,9 +265,11 @@ export async function benchPage(port: number): Promise<void> {
         '\nratio large / small (median, next frame; goal ≤ 2×): ' +
         `top-level ${ratio(largeTop.frame.median, smallTop.frame.median)}, ` +
         `leaf ${ratio(largeLeaf.frame.median, smallLeaf.frame.median)}\n` +
-        'JS heap kept once the tree went (after a collection, beside the subject list before): ' +
-        `large ${mb(largeKept)}, small ${mb(smallKept)}, ` +
-        `difference ${mb(largeKept - smallKept)} (goal ≤ 0.20 MB)`,
+        'JS heap kept once the tree went (after a collection, beside the subject list before; ' +
+        'each tree in its own browser context):\n' +
+        keptLine('after 1 visit', kept) +
+        '\n' +
+        keptLine(`after ${visits} visits`, keptLater),
     );
   });
 }

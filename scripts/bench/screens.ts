@@ -2,7 +2,8 @@
  * Screens as a user waits for them: the web build in Chromium against the sandbox, timed from
  * the pointer going down on the tap that opens the screen to the frame that first shows all of
  * its named parts.
- *   statistics    the menu bar's tab, until the column holds both charts and the results card
+ *   statistics    the menu bar's tab, until the whole column stands: both charts, the results
+ *                 card and the two cards drawn a frame later (rankings, regular practices)
  *   rankings      the statistics' "全ランキングをみる", until the card holds its rows
  *   course pages  a course card, until its pages and their first lecture row stand
  *   study video   a lecture row's play button, until the back row, the player frame, the tab bar
@@ -10,7 +11,7 @@
  * The statistics and the study video have a goal; the other two are watched so that they keep
  * their speed.
  * Each tap comes from the screen before it, left and opened again tap by tap; the first (cold)
- * tap is printed beside the median of the rest.
+ * tap, for the statistics the first visit after sign-in, is printed beside the median of the rest.
  */
 import path from 'node:path';
 
@@ -68,10 +69,15 @@ interface Figures {
   readonly rest: readonly number[];
 }
 
-function line(label: string, { cold, rest }: Figures, goaled: boolean): string {
+function line(
+  label: string,
+  { cold, rest }: Figures,
+  goaled: boolean,
+  first = 'first (cold)',
+): string {
   const { median, min } = timingOf(rest);
   return (
-    `  ${label.padEnd(14)} median ${ms(median)} min ${ms(min)}   first (cold) ${ms(cold)}` +
+    `  ${label.padEnd(14)} median ${ms(median)} min ${ms(min)}   ${first} ${ms(cold)}` +
     (goaled ? `   goal ≤ ${goal} ms median` : '   no goal: keeps its speed')
   );
 }
@@ -94,9 +100,14 @@ async function series(open: () => Promise<number>, leave: () => Promise<void>): 
   return { cold, rest };
 }
 
-const statsParts = ['radar-chart', 'score-chart', 'statistic-log', 'result-rank-line'].map(
-  (id) => `[data-testid="tab-stats"] [data-testid="${id}"]`,
-);
+const statsParts = [
+  'radar-chart',
+  'score-chart',
+  'statistic-log',
+  'result-rank-line',
+  'recent-ranking',
+  'regular-practice',
+].map((id) => `[data-testid="tab-stats"] [data-testid="${id}"]`);
 const rankingParts = ['[data-testid="all-ranking-card"] [data-testid="all-ranking-row-9"]'];
 const pagesParts = ['[data-testid="page-list"] [data-testid="lecture-play-812"]'];
 const videoParts = ['study-video-back', 'lecture-video-box', 'tab-resume', 'resume-content'].map(
@@ -104,8 +115,8 @@ const videoParts = ['study-video-back', 'lecture-video-box', 'tab-resume', 'resu
 );
 
 export async function benchScreens(port: number): Promise<void> {
-  await inBenchBrowser(port, async (context) => {
-    const page = await context.newPage();
+  await inBenchBrowser(port, async (newContext) => {
+    const page = await (await newContext()).newPage();
     await page.goto('/');
     await page.getByTestId('login-mail').fill(sampleAccount.email);
     await page.getByTestId('login-password').fill(sampleAccount.password);
@@ -143,7 +154,7 @@ export async function benchScreens(port: number): Promise<void> {
       `screens: from the pointer going down to the frame that shows the screen, ` +
         `${taps} taps after a cold one (Chromium, web build)\n` +
         [
-          line('statistics', stats, true),
+          line('statistics', stats, true, 'first after sign-in'),
           line('rankings', rankings, false),
           line('course pages', pages, false),
           line('study video', video, true),
