@@ -15,7 +15,6 @@ import { type MaterialJson, materialReply, sandboxMaterial } from '@/app/testing
 import { StudyVideoPage } from './StudyVideoPage';
 import { StudyVideoV2Page } from './StudyVideoV2Page';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 jest.mock('@/quizcore/platform/files');
 jest.mock('@/quizcore/states/routeMaster');

@@ -19,7 +19,6 @@ import { miniTestPractice, miniTestQuestionIds, miniTestStore } from '@/quizcore
 import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExerciseVM, remainFormat, remainFraction, tickMillis } from './MiniExerciseVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();
