@@ -16,10 +16,9 @@ jest.mock('@sentry/react-native', () => {
   starts.mockRestore();
   return {
     ...sdk,
-    close: async (timeout?: number) => {
-      const closed = await sdk.close(timeout);
+    close: async () => {
+      await sdk.close();
       timers.forEach(clearInterval);
-      return closed;
     },
   };
 });
