@@ -197,7 +197,7 @@ function mayStandOutside(c: number): boolean {
 /**
  * The whole-valued reals of the text as start and end offsets, in order, or null when there is
  * none (most replies). Every real has a point, so one native search for "." finds them all; a
- * fraction that is not all zeros and has no exponent (most reals) is left at once. A token counts
+ * short fraction that is not all zeros and has no exponent (most reals) is left at once. A token counts
  * when it is a JSON number standing where a value does (":", "," or "[" before it, ",", "]" or
  * "}" after it) and is not plainly inside a string: one that is preceded, before the nearest
  * quote, by a character that JSON allows only in strings. A look-alike this misses lands its tag
@@ -229,7 +229,18 @@ function wholeReals(text: string): number[] | null {
       c = text.charCodeAt(++end);
     }
     const exponent = c === 0x65 || c === 0x45;
-    if (end === at + 1 || (!zeros && !exponent)) continue;
+    if (end === at + 1) continue;
+    if (!zeros && !exponent) {
+      // Then it is whole only past the digits a double holds: one of 15 digits or fewer, whole
+      // part and all, is left here; a longer one may round to a whole double (0.99999999999999999).
+      let first = at - 1;
+      for (;;) {
+        const d = text.charCodeAt(first - 1);
+        if (d < 0x30 || d > 0x39) break;
+        first--;
+      }
+      if (end - first - 1 <= 15) continue;
+    }
     if (exponent) {
       c = text.charCodeAt(++end);
       if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++end);
@@ -269,7 +280,9 @@ function wholeReals(text: string): number[] | null {
     }
     judgedEnd = end;
     judgedInside = inside;
-    if (inside || (exponent && !Number.isInteger(Number(text.slice(start, end))))) continue;
+    if (inside || ((exponent || !zeros) && !Number.isInteger(Number(text.slice(start, end))))) {
+      continue;
+    }
     (found ??= []).push(start, end);
   }
   return found;
