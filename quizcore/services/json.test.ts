@@ -116,6 +116,9 @@ describe('decoding JSON', () => {
     '{"a":1.}',
     '[1.0,00.0]',
     '{"a":--1.0}',
+    '.0,',
+    '.50]',
+    '.5e1}',
   ])('refuses malformed %s', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });

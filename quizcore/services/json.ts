@@ -210,10 +210,11 @@ function wholeReals(text: string): number[] | null {
   // between it and that one is on the same side.
   let judgedEnd = -1;
   let judgedInside = false;
-  // The character tests are written out: a call per character costs much on Hermes.
+  // The character tests are written out: a call per character costs much on Hermes. Past either
+  // end of the text a character code is NaN, which only a test for what a digit is refuses.
   for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
-    if (c < 0x30 || c > 0x39) {
+    if (!(c >= 0x30 && c <= 0x39)) {
       // Outside strings a point stands only after a digit: the rest of this string (an
       // address's other points) is passed over.
       const close = endOfString(text, at - 1);
@@ -236,7 +237,7 @@ function wholeReals(text: string): number[] | null {
       let first = at - 1;
       for (;;) {
         const d = text.charCodeAt(first - 1);
-        if (d < 0x30 || d > 0x39) break;
+        if (!(d >= 0x30 && d <= 0x39)) break;
         first--;
       }
       if (end - first - 1 <= 15) continue;
@@ -244,7 +245,7 @@ function wholeReals(text: string): number[] | null {
     if (exponent) {
       c = text.charCodeAt(++end);
       if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++end);
-      if (c < 0x30 || c > 0x39) continue;
+      if (!(c >= 0x30 && c <= 0x39)) continue;
       do c = text.charCodeAt(++end);
       while (c >= 0x30 && c <= 0x39);
     }
@@ -254,7 +255,7 @@ function wholeReals(text: string): number[] | null {
     let start = at - 1;
     for (;;) {
       c = text.charCodeAt(start - 1);
-      if (c < 0x30 || c > 0x39) break;
+      if (!(c >= 0x30 && c <= 0x39)) break;
       start--;
     }
     // A leading zero ("01.0") is not JSON.
