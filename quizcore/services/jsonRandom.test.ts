@@ -28,7 +28,7 @@ const digits = (random: Random, length: number) =>
 /** A JSON number's text: ints of any length, fractions (often all zeros), exponents. */
 function numberText(random: Random): string {
   const sign = random() < 0.3 ? '-' : '';
-  const length = pick(random, [1, 1, 2, 3, 6, 17, 25]);
+  const length = pick(random, [1, 1, 2, 3, 6, 15, 16, 17, 25]);
   const whole = random() < 0.2 ? '0' : String(1 + below(random, 9)) + digits(random, length - 1);
   const fraction = pick(random, [
     '',
@@ -40,6 +40,9 @@ function numberText(random: Random): string {
     '.25',
     '.50',
     '.' + digits(random, 1 + below(random, 4)),
+    // Near a whole value, some past the digits a double holds.
+    '.' + '9'.repeat(1 + below(random, 20)),
+    '.' + '0'.repeat(below(random, 20)) + '1',
   ]);
   const exponent =
     random() < 0.7
