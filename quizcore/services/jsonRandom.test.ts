@@ -90,16 +90,17 @@ const stringPieces = [
   '\\u00e9',
   '\\u0022',
   '\\ud83d\\ude00',
-  '\\ue000',
-  '\\uE000',
-  '\ue000',
   '\ue001',
   '\u2028',
 ];
 
+// The reader's own tag character, which sends a text to its slow exact pass: in a few texts only.
+const tagPieces = ['\\ue000', '\\uE000', '\ue000', '\ue000\ue000', '\ue0001.0'];
+
 function stringText(random: Random): string {
   const count = below(random, 7);
-  return '"' + Array.from({ length: count }, () => pick(random, stringPieces)).join('') + '"';
+  const piece = () => pick(random, random() < 0.01 ? tagPieces : stringPieces);
+  return '"' + Array.from({ length: count }, piece).join('') + '"';
 }
 
 const blank = (random: Random) => pick(random, ['', '', '', '', ' ', '\n', '\t', '\r\n', '  ']);
