@@ -197,9 +197,9 @@ function mayStandOutside(c: number): boolean {
 /**
  * The whole-valued reals of the text as start and end offsets, in order, or null when there is
  * none (most replies). Every real has a point, so one native search for "." finds them all; a
- * short fraction that is not all zeros and has no exponent (most reals) is left at once. A token counts
- * when it is a JSON number standing where a value does (":", "," or "[" before it, ",", "]" or
- * "}" after it) and is not plainly inside a string: one that is preceded, before the nearest
+ * short fraction that is not all zeros and has no exponent (most reals) is left at once. A token
+ * counts when it is a JSON number standing where a value does (":", "," or "[" before it, ",",
+ * "]" or "}" after it) and is not plainly inside a string: one that is preceded, before the nearest
  * quote, by a character that JSON allows only in strings. A look-alike this misses lands its tag
  * inside a string, which the engine's parser then refuses. A malformed number is never tagged,
  * so the parser still refuses it.
@@ -211,7 +211,8 @@ function wholeReals(text: string): number[] | null {
   let judgedEnd = -1;
   let judgedInside = false;
   // The character tests are written out: a call per character costs much on Hermes. Past either
-  // end of the text a character code is NaN, which only a test for what a digit is refuses.
+  // end of the text a character code is NaN, for which every comparison is false: a digit is
+  // tested for what it is, never for what it is not.
   for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
     if (!(c >= 0x30 && c <= 0x39)) {
