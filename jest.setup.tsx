@@ -63,3 +63,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 
 // The video player is native (or the browser's): in tests, players that a test drives by hand.
 jest.mock('./quizcore/platform/videoPlayer');
+
+// The error-tracking library starts a timer when it loads, which would hold each worker open after
+// its tests: reports stay in the stand-in, and the one test of the real library stops it.
+jest.mock('./quizcore/platform/errorTracking');

@@ -13,8 +13,6 @@ import { withSandbox } from '@/quizcore/testing/sandbox';
 import { sampleToken, signedInStore } from '@/quizcore/testing/signedIn';
 import { MyRouteObserver } from './route_observer';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 const topPath = '/api/v1/mobile/short_exercises/certificates/25/top';
 const subjectsPath = '/api/v1/mobile/short_exercises/certificate_subjects?certificate_id=25';

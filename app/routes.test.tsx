@@ -12,7 +12,6 @@ import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState
 import { instantPages } from '@/app/routes/(app)/_layout';
 
 jest.mock('@/quizcore/platform/secureStore');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/messaging');
 
 const routes = path.join(__dirname, 'routes');

@@ -14,7 +14,6 @@ import {
 } from './startup';
 
 jest.mock('@/quizcore/platform/messaging');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 // These tests read the debug output itself.
 jest.unmock('../quizcore/debug');

@@ -17,7 +17,6 @@ import { successData, withSandbox } from '@/quizcore/testing/sandbox';
 import { HomePage } from './HomePage';
 
 jest.mock('@/quizcore/platform/appInfo');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/messaging');
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/states/routeMaster');

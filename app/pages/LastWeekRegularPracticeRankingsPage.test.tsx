@@ -12,8 +12,6 @@ import { renderWithStore } from '@/quizcore/testing/render';
 import { signedInStore } from '@/quizcore/testing/signedIn';
 import { LastWeekRegularPracticeRankingsPage } from './LastWeekRegularPracticeRankingsPage';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const rankings = (
   decodeJson(
     readFileSync(path.join(__dirname, '../../sandbox/fixtures/last_week_rankings.json'), 'utf8'),

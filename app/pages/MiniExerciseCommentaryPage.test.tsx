@@ -11,7 +11,6 @@ import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExerciseCommentaryPage } from './MiniExerciseCommentaryPage';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();

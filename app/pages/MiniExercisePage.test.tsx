@@ -9,7 +9,6 @@ import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExercisePage } from './MiniExercisePage';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/storeReview');
 

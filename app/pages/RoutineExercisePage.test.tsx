@@ -17,7 +17,6 @@ import {
 } from '@/app/testing/routine';
 import { RoutineExercisePage } from './RoutineExercisePage';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/platform/storeReview');
 jest.mock('@/quizcore/states/routeMaster');

@@ -17,7 +17,6 @@ import { StatsVM } from '@/app/view_models/StatsVM';
 import { StatsPage } from './StatsPage';
 
 jest.mock('@/quizcore/platform/appInfo');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/messaging');
 jest.mock('@/quizcore/platform/secureStore');
 // Counted: how often the column redraws its cards.

@@ -10,13 +10,10 @@ import { saveDownload } from '@/quizcore/testing/devicePreferences';
 import { renderWithStore } from '@/quizcore/testing/render';
 import { withSandbox } from '@/quizcore/testing/sandbox';
 import { signedInStore } from '@/quizcore/testing/signedIn';
-import { StudyMaterial } from '@/quizcore/models/studyMaterial';
-import { decodeJson } from '@/quizcore/services/json';
-import { type MaterialJson, materialReply, sandboxMaterial } from '@/app/testing/lectures';
+import { sandboxMaterial } from '@/app/testing/lectures';
 import { StudyVideoPage } from './StudyVideoPage';
 import { StudyVideoV2Page } from './StudyVideoV2Page';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 jest.mock('@/quizcore/platform/files');
 jest.mock('@/quizcore/states/routeMaster');
@@ -27,6 +24,16 @@ jest.mock('@native-html/render', () => {
 });
 
 const sandbox = withSandbox();
+
+/** Lecture 812 as held from an earlier visit, under another title: its reply brings the rest again. */
+const heldMaterial = (title: string) =>
+  sandboxMaterial(
+    812,
+    (json) => {
+      json.lecture.title = title;
+    },
+    sandbox.current().origin,
+  );
 
 async function openLecture(id: string) {
   const view = renderWithStore(<StudyVideoV2Page lectureId={id} />, signedInStore());
@@ -71,12 +78,7 @@ describe('the study video screen', () => {
   it('marks a downloaded lecture with the download-done icon', async () => {
     await saveDownload(812);
     const store = signedInStore();
-    store.set(
-      studyMaterialProvider,
-      sandboxMaterial(812, (json) => {
-        json.lecture.title = 'あいうえおかきくけこさしすせそた';
-      }),
-    );
+    store.set(studyMaterialProvider, heldMaterial('あいうえおかきくけこさしすせそた'));
     renderWithStore(<StudyVideoV2Page lectureId="812" />, store);
     expect(await screen.findByTestId('study-video-downloaded')).toBeVisible();
     await waitFor(() =>
@@ -106,25 +108,26 @@ describe('the study video screen', () => {
       title: 'あいうえおかきくけこさしすせそたちつて',
       shown: 'あいうえおかきくけこさしすせそたちつ...',
     },
-  ])('$name while it shows the held material until the reply comes', ({ page, title, shown }) => {
-    const store = signedInStore();
-    store.set(
-      studyMaterialProvider,
-      sandboxMaterial(812, (json) => {
-        json.lecture.title = title;
-      }),
-    );
-    renderWithStore(page, store);
-    expect(screen.getByTestId('study-video-title')).toHaveTextContent(shown);
-  });
+  ])(
+    '$name while it shows the held material until the reply comes',
+    async ({ page, title, shown }) => {
+      const store = signedInStore();
+      store.set(studyMaterialProvider, heldMaterial(title));
+      renderWithStore(page, store);
+      expect(screen.getByTestId('study-video-title')).toHaveTextContent(shown);
+      await waitFor(() =>
+        expect(screen.getByTestId('study-video-title')).toHaveTextContent(
+          '第1回 人権総論と幸福追求権',
+        ),
+      );
+    },
+  );
 });
 
 describe('the resume', () => {
   it('is built once while the player comes and the lecture held before is fetched again', async () => {
-    const reply = JSON.parse(materialReply(812, sandbox.current().origin)) as MaterialJson;
-    reply.lecture.title = '前に開いた講義';
     const store = signedInStore();
-    store.set(studyMaterialProvider, StudyMaterial.fromJson(decodeJson(JSON.stringify(reply))));
+    store.set(studyMaterialProvider, heldMaterial('前に開いた講義'));
     jest.mocked(RenderHTML).mockClear();
     renderWithStore(<StudyVideoV2Page lectureId="812" />, store);
     await screen.findByTestId('lecture-video');
@@ -139,6 +142,8 @@ describe('the resume', () => {
 });
 
 describe('a neighbour loaded in place', () => {
+  afterEach(() => jest.mocked(performance.now).mockRestore());
+
   it.each([
     { name: 'the screen', page: <StudyVideoV2Page lectureId="812" /> },
     {
@@ -146,8 +151,14 @@ describe('a neighbour loaded in place', () => {
       page: <StudyVideoPage lectureId="812" params={{ lecture_id: '812' }} />,
     },
   ])('$name starts the resume again from its top', async ({ page }) => {
+    // The HTML renderer warns of builds closer together than a person takes the next lecture,
+    // by this clock: the reading takes a second.
+    let now = performance.now();
+    jest.spyOn(performance, 'now').mockImplementation(() => now);
     renderWithStore(page, signedInStore());
-    fireEvent.press(await screen.findByText('次の講義へ'));
+    const next = await screen.findByText('次の講義へ');
+    now += 1000;
+    fireEvent.press(next);
     expect(ScrollView.prototype.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
     await waitFor(() =>
       expect(screen.getByTestId('study-video-title')).toHaveTextContent('第2回 法の下の平等'),

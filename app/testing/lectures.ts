@@ -24,12 +24,16 @@ export const materialReply = (lectureId: number, origin: string): string =>
     'utf8',
   ).replaceAll('{{origin}}', origin);
 
-/** The fixture of a lecture, its media on `videoOrigin`; `edit` changes the JSON first. */
+/**
+ * The fixture of a lecture, its media on `origin` (a sandbox's, for the material its reply
+ * brings again); `edit` changes the JSON first.
+ */
 export function sandboxMaterial(
   lectureId: number,
   edit: (json: MaterialJson) => void = () => undefined,
+  origin = videoOrigin,
 ): StudyMaterial {
-  const json = JSON.parse(materialReply(lectureId, videoOrigin)) as MaterialJson;
+  const json = JSON.parse(materialReply(lectureId, origin)) as MaterialJson;
   edit(json);
   return StudyMaterial.fromJson(decodeJson(JSON.stringify(json)));
 }

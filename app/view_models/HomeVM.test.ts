@@ -26,7 +26,6 @@ import { withSandbox } from '@/quizcore/testing/sandbox';
 import { HomePageVM, HomeVM, recentlyTestStatsWaitMillis } from './HomeVM';
 
 jest.mock('@/quizcore/platform/appInfo');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/messaging');
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/states/routeMaster');

@@ -9,7 +9,6 @@ import { sandboxMaterial, startedPlayerModel } from '@/app/testing/lectures';
 import type { PlayerGeneration } from './lectureRules';
 import { StudyVideoVM } from './StudyVideoVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 
 const { FakePlayer } = jest.requireMock<typeof PlayerMock>('@/quizcore/platform/videoPlayer');

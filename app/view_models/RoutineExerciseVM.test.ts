@@ -26,7 +26,6 @@ import {
   showsPreviousButton,
 } from './RoutineExerciseVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();

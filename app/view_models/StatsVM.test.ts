@@ -24,7 +24,6 @@ import { withSandbox } from '@/quizcore/testing/sandbox';
 import { signedInStore } from '@/quizcore/testing/signedIn';
 import { StatsVM } from './StatsVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 jest.mock('@/quizcore/debug');
 

@@ -23,7 +23,6 @@ import { materialReply, sandboxMaterial } from '@/app/testing/lectures';
 import { StudyVideoVM } from './StudyVideoVM';
 import { UserLectureSettingVM } from './UserLectureSettingVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/orientation');
 jest.mock('@/quizcore/states/routeMaster');
 

@@ -18,7 +18,6 @@ import { signedInStore } from '@/quizcore/testing/signedIn';
 import { CertificateSubjectsVM } from './CertificateSubjectsVM';
 import { SystematicOutlineVM } from './SystematicOutlineVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/states/routeMaster');
 
 const sandbox = withSandbox();

@@ -11,8 +11,6 @@ import { signedInStore } from '@/quizcore/testing/signedIn';
 import { LectureCoursesVM } from './LectureCoursesVM';
 import { LecturePagesVM } from './LecturePagesVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 
 const screens = [

@@ -14,7 +14,6 @@ import { withSandbox } from '@/quizcore/testing/sandbox';
 import { LoginPage, loginFailedText } from './LoginPage';
 
 jest.mock('@/quizcore/platform/secureStore');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/links');
 
 const sandbox = withSandbox();

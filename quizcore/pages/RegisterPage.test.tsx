@@ -14,7 +14,6 @@ import { apiErrorsText } from '@/quizcore/view_models/RegisterVM';
 import { RegisterPage } from './RegisterPage';
 
 jest.mock('@/quizcore/platform/secureStore');
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/links');
 
 const sandbox = withSandbox();

@@ -3,8 +3,25 @@ import * as Sentry from '@sentry/react-native';
 import { captureException, startErrorTracking } from './errorTracking';
 import { redacted } from './scrub';
 
+// The real adapter and library, stopped at the end.
+jest.unmock('./errorTracking');
 // The phone bundle loads the library with the feedback widget's stand-in in place.
 jest.mock('@sentry-internal/feedback', () => jest.requireActual('./feedbackLeftOut'));
+// The library as it is, but its close also stops the cleanup timer it starts as it loads, which
+// would otherwise hold the worker open after the tests.
+jest.mock('@sentry/react-native', () => {
+  const starts = jest.spyOn(globalThis, 'setInterval');
+  const sdk = jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
+  const timers = starts.mock.results.map(({ value }) => value as ReturnType<typeof setInterval>);
+  starts.mockRestore();
+  return {
+    ...sdk,
+    close: async () => {
+      await sdk.close();
+      timers.forEach(clearInterval);
+    },
+  };
+});
 
 type Envelope = [unknown, [unknown, Record<string, unknown>][]];
 

@@ -14,7 +14,6 @@ import { report } from './ApiRepository';
 import { CreateRoutineRepository } from './CreateRoutineRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();

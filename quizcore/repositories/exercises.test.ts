@@ -10,8 +10,6 @@ import { ExaminationRepository } from './ExaminationRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 import { SystematicOutlineRepository } from './SystematicOutlineRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 const token = sampleAccount.accessToken;
 const last = () => sandbox.current().log.at(-1)!;

@@ -5,8 +5,6 @@ import { NetworkExceptions } from '@/quizcore/services/NetworkExceptions';
 import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { UserRepository } from './UserRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 
 beforeEach(() => jest.mocked(captureException).mockClear());

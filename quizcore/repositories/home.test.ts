@@ -6,8 +6,6 @@ import { MaintenanceRepository } from './MaintenanceRepository';
 import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 const token = sampleAccount.accessToken;
 const last = () => sandbox.current().log.at(-1)!;

@@ -10,7 +10,6 @@ import { MediaProgressRepository } from './MediaProgressRepository';
 import { RoutineExerciseRepository } from './RoutineExerciseRepository';
 import { StudyMaterialRepository } from './StudyMaterialRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();

@@ -18,7 +18,6 @@ import { MediaProgressRepository } from './MediaProgressRepository';
 import { StudyMaterialRepository } from './StudyMaterialRepository';
 import { UserLectureSettingRepository } from './UserLectureSettingRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();

@@ -16,7 +16,6 @@ import { report } from './ApiRepository';
 import { LastWeekRegularPracticeRankingsServiceRepository } from './LastWeekRegularPracticeRankingsServiceRepository';
 import { LogServiceRepository } from './LogServiceRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/debug');
 
 const sandbox = withSandbox();

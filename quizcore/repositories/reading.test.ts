@@ -8,8 +8,6 @@ import { MobileTopServiceRepository } from './MobileTopServiceRepository';
 import { SystematicOutlineRepository } from './SystematicOutlineRepository';
 import { UserRegularPracticeRepository } from './UserRegularPracticeRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 const token = sampleAccount.accessToken;
 

@@ -7,8 +7,6 @@ import { sentHeader, withSandbox } from '@/quizcore/testing/sandbox';
 import { OAuthRepository } from './OAuthRepository';
 import { UserRepository } from './UserRepository';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const sandbox = withSandbox();
 const last = () => sandbox.current().log.at(-1)!;
 const headerValues = (name: string) => sentHeader(last(), name);

@@ -51,6 +51,16 @@ describe('decoding JSON', () => {
       },
     },
     {
+      case: 'fractions with more digits than a double holds, whole once read',
+      text: '{"a":0.99999999999999999,"b":[9007199254740993.5],"c":1.00000000000001,"d":0.5}',
+      expected: {
+        a: 'real 0.99999999999999999',
+        b: ['real 9007199254740993.5'],
+        c: 'real 1.00000000000001',
+        d: 'real 0.5',
+      },
+    },
+    {
       case: 'a digit and "e" inside strings',
       text: '{"u":"https://cdn.example.jp/1.2e3.png","n":1.2e3,"v":"4.0E1"}',
       expected: { u: 'https://cdn.example.jp/1.2e3.png', n: 'real 1.2e3', v: '4.0E1' },
@@ -106,6 +116,9 @@ describe('decoding JSON', () => {
     '{"a":1.}',
     '[1.0,00.0]',
     '{"a":--1.0}',
+    '.0,',
+    '.50]',
+    '.5e1}',
   ])('refuses malformed %s', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });

@@ -197,9 +197,9 @@ function mayStandOutside(c: number): boolean {
 /**
  * The whole-valued reals of the text as start and end offsets, in order, or null when there is
  * none (most replies). Every real has a point, so one native search for "." finds them all; a
- * fraction that is not all zeros and has no exponent (most reals) is left at once. A token counts
- * when it is a JSON number standing where a value does (":", "," or "[" before it, ",", "]" or
- * "}" after it) and is not plainly inside a string: one that is preceded, before the nearest
+ * short fraction that is not all zeros and has no exponent (most reals) is left at once. A token
+ * counts when it is a JSON number standing where a value does (":", "," or "[" before it, ",",
+ * "]" or "}" after it) and is not plainly inside a string: one that is preceded, before the nearest
  * quote, by a character that JSON allows only in strings. A look-alike this misses lands its tag
  * inside a string, which the engine's parser then refuses. A malformed number is never tagged,
  * so the parser still refuses it.
@@ -210,10 +210,12 @@ function wholeReals(text: string): number[] | null {
   // between it and that one is on the same side.
   let judgedEnd = -1;
   let judgedInside = false;
-  // The character tests are written out: a call per character costs much on Hermes.
+  // The character tests are written out: a call per character costs much on Hermes. Past either
+  // end of the text a character code is NaN, for which every comparison is false: a digit is
+  // tested for what it is, never for what it is not.
   for (let at = text.indexOf('.'); at >= 0; at = text.indexOf('.', at + 1)) {
     let c = text.charCodeAt(at - 1);
-    if (c < 0x30 || c > 0x39) {
+    if (!(c >= 0x30 && c <= 0x39)) {
       // Outside strings a point stands only after a digit: the rest of this string (an
       // address's other points) is passed over.
       const close = endOfString(text, at - 1);
@@ -229,11 +231,22 @@ function wholeReals(text: string): number[] | null {
       c = text.charCodeAt(++end);
     }
     const exponent = c === 0x65 || c === 0x45;
-    if (end === at + 1 || (!zeros && !exponent)) continue;
+    if (end === at + 1) continue;
+    if (!zeros && !exponent) {
+      // Then it is whole only past the digits a double holds: one of 15 digits or fewer, whole
+      // part and all, is left here; a longer one may round to a whole double (0.99999999999999999).
+      let first = at - 1;
+      for (;;) {
+        const d = text.charCodeAt(first - 1);
+        if (!(d >= 0x30 && d <= 0x39)) break;
+        first--;
+      }
+      if (end - first - 1 <= 15) continue;
+    }
     if (exponent) {
       c = text.charCodeAt(++end);
       if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++end);
-      if (c < 0x30 || c > 0x39) continue;
+      if (!(c >= 0x30 && c <= 0x39)) continue;
       do c = text.charCodeAt(++end);
       while (c >= 0x30 && c <= 0x39);
     }
@@ -243,7 +256,7 @@ function wholeReals(text: string): number[] | null {
     let start = at - 1;
     for (;;) {
       c = text.charCodeAt(start - 1);
-      if (c < 0x30 || c > 0x39) break;
+      if (!(c >= 0x30 && c <= 0x39)) break;
       start--;
     }
     // A leading zero ("01.0") is not JSON.
@@ -269,7 +282,9 @@ function wholeReals(text: string): number[] | null {
     }
     judgedEnd = end;
     judgedInside = inside;
-    if (inside || (exponent && !Number.isInteger(Number(text.slice(start, end))))) continue;
+    if (inside || ((exponent || !zeros) && !Number.isInteger(Number(text.slice(start, end))))) {
+      continue;
+    }
     (found ??= []).push(start, end);
   }
   return found;

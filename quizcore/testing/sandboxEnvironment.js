@@ -10,19 +10,29 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env'
 module.exports = class SandboxEnvironment extends ReactNativeEnv {
   async setup() {
     await super.setup();
-    const listener = net.createServer();
+    // Until the sandbox takes the socket over, a request that reaches the port waits unanswered.
+    const held = new Set();
+    const listener = net.createServer((socket) => {
+      held.add(socket);
+      socket.once('close', () => held.delete(socket));
+    });
     await new Promise((resolve, reject) => {
       listener.once('error', reject);
       listener.listen(0, '127.0.0.1', resolve);
     });
     this.listener = listener;
+    this.held = held;
     this.global.__sandboxListener = listener;
     this.global.__sandboxPort = listener.address().port;
   }
 
   async teardown() {
-    // A file that never started its sandbox still holds the port.
-    if (this.global.__sandboxListener === this.listener) this.listener.close();
+    // A file that never started its sandbox still holds the port, and the requests that came to
+    // it: left open, they would keep the worker alive after the run.
+    if (this.global.__sandboxListener === this.listener) {
+      this.listener.close();
+      for (const socket of this.held) socket.destroy();
+    }
     await super.teardown();
   }
 };

@@ -17,7 +17,6 @@ import { sampleToken, signedInStore } from '@/quizcore/testing/signedIn';
 import { AccountVM } from './AccountVM';
 import { loggedOut } from './loggedOut';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();

@@ -24,7 +24,6 @@ import {
 import { cannedReply, withSandbox } from '@/quizcore/testing/sandbox';
 import { MiniExerciseVM, remainFormat, remainFraction, tickMillis } from './MiniExerciseVM';
 
-jest.mock('@/quizcore/platform/errorTracking');
 jest.mock('@/quizcore/platform/secureStore');
 
 const sandbox = withSandbox();

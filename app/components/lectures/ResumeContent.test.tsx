@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -236,7 +236,7 @@ describe('the text size', () => {
     { name: "the material's large", lectureId: 813, saved: null, size: 14 * 1.4 },
     { name: "the material's medium", lectureId: 812, saved: null, size: 14 },
     { name: 'a saved small over the material', lectureId: 813, saved: 'small', size: 14 * 0.6 },
-  ])('$name', ({ lectureId, saved, size }) => {
+  ])('$name', async ({ lectureId, saved, size }) => {
     const setting =
       saved === null
         ? null
@@ -245,5 +245,7 @@ describe('the text size', () => {
     expect(screen.getByText(/法適用の平等|新しい人権/)).toHaveStyle({ fontSize: size });
     // A heading keeps its 1.17 times the text.
     expect(screen.getByText(/^1 /)).toHaveStyle({ fontSize: size * 1.17 });
+    // A resume's image is drawn once its size has been asked for.
+    await waitFor(() => expect(screen.queryByTestId('image-loading')).toBeNull());
   });
 });

@@ -12,8 +12,6 @@ import { renderWithStore } from '@/quizcore/testing/render';
 import { signedInStore } from '@/quizcore/testing/signedIn';
 import { MiniExerciseCompleteModal, MiniExerciseTimeUp, timeUpLines } from './MiniExerciseOverlays';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const completion = UserRegularPracticeCompleteResponse.fromJson(
   decodeJson(
     JSON.stringify({

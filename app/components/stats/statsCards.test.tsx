@@ -18,8 +18,6 @@ import { RecentlyWeekRanking } from './RecentlyWeekRanking';
 import { StatisticLogWidget } from './StatisticLogWidget';
 import { SubjectDistribution } from './SubjectDistribution';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 const fixture = (name: string) =>
   decodeJson(readFileSync(path.join(__dirname, '../../../sandbox/fixtures', name), 'utf8'));
 const log = LogResponseData.fromJson((fixture('study_log.json') as { data: never }).data);

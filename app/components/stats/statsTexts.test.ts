@@ -5,8 +5,6 @@ import { countText } from './StatisticLogWidget';
 import { fittedFontSize } from '@/app/components/shared/fitText';
 import { fiscalYearText, rankBadge, scoreColor, scoreText } from './rankingParts';
 
-jest.mock('@/quizcore/platform/errorTracking');
-
 describe('the result boxes', () => {
   it.each([
     { value: 6.5, text: '6.5' },
