@@ -267,8 +267,8 @@ module.exports = defineConfig([
     rules: importRule({ packages: [...withTests, 'axios', 'lossless-json'], closed: [router] }),
   },
   {
-    // The settings, and the web build's test hooks, read the build's values.
-    files: ['quizcore/settings.ts', 'app/testHooks.web.ts'],
+    // The settings read the build's values.
+    files: ['quizcore/settings.ts'],
     rules: importRule({
       packages: [...allowedPackages, 'expo-constants'],
       closed: [linking, router],

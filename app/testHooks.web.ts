@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { testHooksVariable } from '@/quizcore/settingNames';
+import { buildValue } from '@/quizcore/settings';
 import { appStore } from '@/quizcore/states/appStore';
 import * as providers from '@/quizcore/states/providers';
 import { routeMaster } from '@/quizcore/states/routeMaster';
@@ -8,12 +7,7 @@ import { SharedPreferencesState } from '@/quizcore/states/SharedPreferencesState
 
 /** The sandbox's switch, read here only: the phone build's `installTestHooks` never looks. */
 function testHooksEnabled(): boolean {
-  const settings: unknown = Constants.expoConfig?.extra?.settings;
-  return (
-    typeof settings === 'object' &&
-    settings !== null &&
-    (settings as Record<string, unknown>)[testHooksVariable] === '1'
-  );
+  return buildValue(testHooksVariable) === '1';
 }
 
 /**

@@ -28,6 +28,9 @@ const buildVariables: Readonly<Record<string, unknown>> =
 /** The deployment settings this build was made with (missing ones are ""). */
 export const settings: Settings = readSettings(buildVariables);
 
+/** One of the build's checked variables as the build carries it, beside the settings. */
+export const buildValue = (variable: string): unknown => buildVariables[variable];
+
 function flavoredSite(nonProductionFlavors: readonly Flavor[]): string {
   return nonProductionFlavors.includes(appFlavor)
     ? settings.nonProductionSiteUrl

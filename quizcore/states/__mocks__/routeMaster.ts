@@ -12,8 +12,6 @@ export const routeMaster: jest.Mocked<RouteMaster> = {
 
 export const routeSettled = jest.fn();
 export const bindRouteState = jest.fn();
-export const coverTaps = jest.fn();
-export const doubleTapWindowMs = 300;
 export const tapCover = { isCovered: () => false, subscribe: () => () => undefined };
 
 export const routeMasterProvider = atom<RouteMaster>(() => routeMaster);
